@@ -1,0 +1,41 @@
+// The route table's parameters. Identifiers arrive from the backend as numbers or texts and are
+// passed on as they arrived.
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+export type Id = string | number;
+
+export type RootStackParamList = {
+  Login: undefined;
+  Registro: undefined;
+  Confirmar: { email: string };
+  ForgotPass: undefined;
+  ResetPass: { email: string };
+  Home: undefined;
+  Institucion: undefined;
+  Cafeterias: { institucionId: Id };
+  Productos: { idCafeteria: Id; institucionId: Id };
+  Orden: { institucionId: Id };
+  Config: undefined;
+  HistorialPedidos: undefined;
+  PedidosActivos: undefined;
+  Promociones: undefined;
+  Perfil: undefined;
+  DetallesProductos: { idProducto: string; idCafeteria: Id; institucionId: Id };
+  DetallesProductosCarrito: {
+    idProducto: string;
+    ID: string;
+    idCafeteria: Id;
+    institucionId: Id;
+    totalprecio: number;
+  };
+  Carrito: { institucionId: Id };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+export type Navigation = NativeStackNavigationProp<RootStackParamList>;

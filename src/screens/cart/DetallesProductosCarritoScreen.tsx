@@ -1,0 +1,3 @@
+import { placeholder } from '../PlaceholderScreen';
+
+export const DetallesProductosCarritoScreen = placeholder('Editar producto');

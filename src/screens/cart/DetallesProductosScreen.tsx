@@ -1,0 +1,3 @@
+import { placeholder } from '../PlaceholderScreen';
+
+export const DetallesProductosScreen = placeholder('Detalle del producto');
