@@ -74,14 +74,15 @@ export function MessageBoxHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessibilityLabel="Cerrar mensaje"
-        accessibilityRole="button"
-        testID="message-backdrop"
-      >
-        <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel="Cerrar mensaje"
+          accessibilityRole="button"
+          testID="message-backdrop"
+        />
+        <View style={styles.box} accessibilityRole="alert">
           <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
             {current.title}
           </Text>
@@ -109,14 +110,14 @@ export function MessageBoxHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
+  layer: {
     flex: 1,
     backgroundColor: colors.dim,
     alignItems: 'center',

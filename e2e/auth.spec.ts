@@ -1,0 +1,53 @@
+import { backendRequests, expect, openApp, signIn, signInToHome, test } from './support';
+
+test.describe('sign-in', () => {
+  test('the demo account reaches Home and a reload starts there again', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page);
+    const token = await page.evaluate(() => localStorage.getItem('credencial:accessToken'));
+    expect(token).toBeTruthy();
+
+    await page.reload();
+    await expect(page.getByLabel('Perfil')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+
+    const seen = await backendRequests(request);
+    const apiCalls = seen.filter((r) => r.path.startsWith('/prod/'));
+    expect(apiCalls.map((r) => r.path)).toContain('/prod/login');
+    for (const call of apiCalls) {
+      expect(Object.keys(call.headers)).not.toContain('authorization');
+      expect(JSON.stringify(call.headers)).not.toContain(token as string);
+      expect(call.path).not.toContain(token as string);
+    }
+  });
+
+  test('a wrong password shows the backend message in the "Error" box', async ({ page }) => {
+    await signIn(page, 'demo@campus.test', 'incorrecta');
+    const box = page.getByRole('alert');
+    await expect(box.getByText('Error', { exact: true })).toBeVisible();
+    await expect(box.getByText('Correo o contraseña incorrectos')).toBeVisible();
+    await box.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('incorrecta');
+  });
+
+  test('empty fields are still sent and the refusal is shown', async ({ page, request }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.getByRole('alert').getByText('Error', { exact: true })).toBeVisible();
+    const logins = (await backendRequests(request)).filter((r) => r.path === '/prod/login');
+    expect(logins.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('the eye button only unmasks the password', async ({ page }) => {
+    await openApp(page);
+    const field = page.getByLabel('Contraseña', { exact: true });
+    await field.fill('secreta');
+    await expect(field).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+    await expect(field).not.toHaveAttribute('type', 'password');
+    await expect(field).toHaveValue('secreta');
+  });
+});

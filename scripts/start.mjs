@@ -1,0 +1,32 @@
+// Builds the browser version of the app and serves it together with the local stand-in backend.
+import { execFileSync, spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+const origin = `http://127.0.0.1:${port}`;
+const webRoot = path.join(root, 'dist-web');
+
+console.log('Building the web version of the app…');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    EXPO_PUBLIC_API_BASE_URL: origin,
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    __UNSAFE_EXPO_HOME_DIRECTORY: path.join(root, '.cache', 'expo-home'),
+  },
+});
+
+// The stand-in prints its address and the demo account when it is listening.
+const child = spawn(process.execPath, [path.join(root, 'devserver', 'main.js')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_WEB_ROOT: webRoot },
+});
+console.log(`\nOpen ${origin}/ in the browser at phone size (for example 390 x 844).`);
+child.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGINT', () => child.kill('SIGINT'));

@@ -1,0 +1,39 @@
+// Reading and writing the stored cart. The cart is always read whole and written whole.
+import { read, write } from '../state/storage';
+import type { ItemCarrito } from './types';
+
+export const EMPTY_CART = '[]';
+
+export type CartRead = {
+  items: ItemCarrito[];
+  /** Set when the stored cart could not be read or parsed; the cart then counts as empty. */
+  error?: unknown;
+};
+
+/** A missing key, text that is not JSON and JSON that is not an array all mean the empty cart. */
+export function parseCart(text: string | null): CartRead {
+  if (text === null) return { items: [] };
+  try {
+    const value: unknown = JSON.parse(text);
+    return { items: Array.isArray(value) ? (value as ItemCarrito[]) : [] };
+  } catch (error) {
+    return { items: [], error };
+  }
+}
+
+/** Never rejects: a store that cannot be read gives the empty cart with the error. */
+export async function leerCarrito(): Promise<CartRead> {
+  try {
+    return parseCart(await read('carrito'));
+  } catch (error) {
+    return { items: [], error };
+  }
+}
+
+export function escribirCarrito(items: readonly ItemCarrito[]): Promise<void> {
+  return write('carrito', JSON.stringify(items));
+}
+
+export function vaciarCarrito(): Promise<void> {
+  return write('carrito', EMPTY_CART);
+}
