@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/devserver/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -1,0 +1,79 @@
+// Reading requests and writing answers: the request target, a size-capped JSON body, JSON answers.
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+class RequestError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** Splits the raw request target into its path and its decoded query pairs. */
+function parseTarget(rawUrl) {
+  const withoutFragment = rawUrl.split('#')[0];
+  const mark = withoutFragment.indexOf('?');
+  const pathname = mark === -1 ? withoutFragment : withoutFragment.slice(0, mark);
+  const queryText = mark === -1 ? '' : withoutFragment.slice(mark + 1);
+  const query = new Map();
+  for (const pair of queryText.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const key = equals === -1 ? pair : pair.slice(0, equals);
+    const value = equals === -1 ? '' : pair.slice(equals + 1);
+    try {
+      if (!query.has(decodeURIComponent(key))) {
+        query.set(decodeURIComponent(key), decodeURIComponent(value));
+      }
+    } catch {
+      throw new RequestError(400, 'La consulta de la solicitud no es válida');
+    }
+  }
+  return { pathname, query };
+}
+
+/** The request body parsed as JSON; refuses bodies over 1 MiB and texts that are not JSON. */
+function readJsonBody(req) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY_BYTES) {
+      reject(new RequestError(413, 'El cuerpo de la solicitud es demasiado grande'));
+      req.resume();
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        refused = true;
+        reject(new RequestError(413, 'El cuerpo de la solicitud es demasiado grande'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (refused) return;
+      try {
+        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch {
+        reject(new RequestError(400, 'El cuerpo de la solicitud no es JSON válido'));
+      }
+    });
+  });
+}
+
+function sendJson(res, status, payload) {
+  const text = JSON.stringify(payload);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+module.exports = { RequestError, parseTarget, readJsonBody, sendJson, MAX_BODY_BYTES };
