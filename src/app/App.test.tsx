@@ -83,7 +83,7 @@ describe('start-up check', () => {
     render(<App />);
     await screen.findByText('screen:Login');
     const state = navigationRef.getRootState();
-    expect(state.routeNames).toHaveLength(18);
+    expect(state?.routeNames).toHaveLength(18);
     expect(screen.queryByText('Login', { exact: true })).toBeNull();
   });
 });
@@ -98,7 +98,7 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
     await waitFor(() => expect(screen.getByText('screen:Home')).toBeTruthy());
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });
 

@@ -15,7 +15,7 @@ describe('message box', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(screen.getByText('Segundo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('message-box')).toBeNull();
   });
 
   it('runs the pressed button and closes', () => {

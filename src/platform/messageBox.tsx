@@ -82,7 +82,7 @@ export function MessageBoxHost() {
           accessibilityRole="button"
           testID="message-backdrop"
         />
-        <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.box} accessibilityRole="alert" testID="message-box">
           <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
             {current.title}
           </Text>

@@ -21,12 +21,25 @@ export type RequestSpec = {
 export type StrictAnswer = { status: number; text: string };
 export type PlainAnswer = { status: number; ok: boolean; text: string };
 
-type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+/** What the HTTP layer hands to the network: never more than these fields. */
+export type TransportInit = {
+  method: RequestSpec['method'];
+  headers: Record<string, string>;
+  body?: string;
+  /** Cookies and other ambient credentials never travel with a request. */
+  credentials: 'omit';
+};
 
-let transport: Fetch = (url, init) => fetch(url, init);
+/** The part of a fetch answer that the HTTP layer reads. */
+export type TransportAnswer = { status: number; text(): Promise<string> };
 
-/** Swaps the network transport (tests pass the engine's own fetch); returns a restore function. */
-export function setTransport(next: Fetch): () => void {
+/** A fetch-like function: the platform's fetch, or a stand-in that tests give. */
+export type Transport = (url: string, init: TransportInit) => Promise<TransportAnswer>;
+
+let transport: Transport = (url, init) => fetch(url, init);
+
+/** Swaps the network transport (tests pass a real network client); returns a restore function. */
+export function setTransport(next: Transport): () => void {
   const previous = transport;
   transport = next;
   return () => {
@@ -62,7 +75,7 @@ export function doubleEncoded(payload: unknown): { body: string } {
 async function send(spec: RequestSpec): Promise<{ status: number; ok: boolean; text: string }> {
   const headers: Record<string, string> = {};
   if (spec.contentType !== false) headers['Content-Type'] = 'application/json';
-  const init: RequestInit = { method: spec.method, headers };
+  const init: TransportInit = { method: spec.method, headers, credentials: 'omit' };
   if (spec.body !== undefined) {
     init.body = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
   }
@@ -94,7 +107,7 @@ export function plainRequest(spec: RequestSpec): Promise<PlainAnswer> {
 
 type Json = unknown;
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -150,5 +163,3 @@ export function readBodyInPlace(text: string): Json {
   }
   return answer;
 }
-
-export { isObject };

@@ -46,7 +46,7 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
     expect(await screen.findByText('pantalla Home')).toBeTruthy();
     expect(signIn).toHaveBeenCalledWith(' ana@campus.test ', ' clave ');
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it.each([
@@ -61,14 +61,14 @@ describe('sign-in screen', () => {
     renderSignIn();
     type('', '');
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
-    const box = await screen.findByRole('alert');
+    const box = await screen.findByTestId('message-box');
     expect(screen.getByText('Error')).toBeTruthy();
     const texts = within(box)
       .getAllByText(/./)
       .map((node) => node.props.children);
     expect(texts).toEqual(row.shown ? ['Error', row.shown, 'Aceptar'] : ['Error', 'Aceptar']);
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('message-box')).toBeNull());
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
   });
 

@@ -1,0 +1,189 @@
+// Catalogue operations: institutions, cafeterias with their open state, products, ingredient
+// groups, additions, banners, promotions, and the change of the user's institution.
+import { clock } from '../platform/clock';
+import { logError, logInfo } from '../platform/log';
+import {
+  UNKNOWN_API_ERROR,
+  isObject,
+  messageOr,
+  plainRequest,
+  readBodyText,
+  readStatusCode,
+  readTopLevel,
+  readUnwrapped,
+  strictRequest,
+} from './http';
+import { convertTimeToMinutes, getCurrentTime, isOpenAt } from './hours';
+import type { Adicion, Banner, Cafeteria, Id, Ingrediente, Institucion, Producto } from './records';
+
+const BANNERS_ERROR = 'Error al obtener los banners';
+const PROMOTIONS_ERROR = 'Error al obtener promociones';
+
+function isActive(record: unknown): boolean {
+  return isObject(record) && record.is_active === 'True';
+}
+
+/** The payload must be a list; anything else is an answer of the wrong shape. */
+function listOf<T>(payload: unknown, what: string): T[] {
+  if (!Array.isArray(payload)) throw new Error(`La respuesta de ${what} no es una lista`);
+  return payload as T[];
+}
+
+/** Fails with the payload's message when its `error` holds a true value. */
+function failOnError(payload: unknown): void {
+  if (isObject(payload) && payload.error) throw new Error(messageOr(payload, UNKNOWN_API_ERROR));
+}
+
+/** Fails with the payload's message (or the fallback) unless its `success` is true. */
+function requireSuccess(payload: unknown, fallback: string): Record<string, unknown> {
+  if (!isObject(payload) || payload.success !== true) throw new Error(messageOr(payload, fallback));
+  return payload;
+}
+
+/** Logs a failure under the operation's prefix and passes it on. */
+async function logged<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    logError(prefix, error);
+    throw error;
+  }
+}
+
+/** The active institutions, in the order the backend lists them. */
+export function getInstituciones(): Promise<Institucion[]> {
+  return logged('Error al obtener las instituciones:', async () => {
+    const answer = await strictRequest({
+      method: 'GET',
+      path: '/prod/instituciones',
+      contentType: false,
+    });
+    const instituciones = listOf<Institucion>(readTopLevel(answer.text), 'instituciones');
+    return instituciones.filter(isActive);
+  });
+}
+
+/**
+ * The active cafeterias of the institution, each with `isOpen` from its hours at the current
+ * minute. The institution must match exactly: the number 7 and the text "7" are different ids.
+ * Failures are not logged here; they reach the caller unchanged.
+ */
+export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
+  const answer = await plainRequest({
+    method: 'GET',
+    path: '/prod/cafeterias',
+    query: [['institucion', institucionId]],
+  });
+  const payload = requireSuccess(readUnwrapped(answer.text), UNKNOWN_API_ERROR);
+  const listed = payload.cafeterias ?? [];
+  const cafeterias = listOf<Record<string, unknown>>(listed, 'cafeterías');
+  const now = convertTimeToMinutes(getCurrentTime(clock().now()));
+  const withState = cafeterias.map(
+    (cafeteria) => ({ ...cafeteria, isOpen: isOpenAt(cafeteria, now) }) as Cafeteria,
+  );
+  return withState.filter(
+    (cafeteria) => isActive(cafeteria) && cafeteria.institucion === institucionId,
+  );
+}
+
+/** Every product of the cafeteria, as listed. */
+export function getProductos(idCafeteria: Id): Promise<Producto[]> {
+  return logged('Error al obtener los productos:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/productos',
+      query: [['cafeteria', idCafeteria]],
+    });
+    const payload = readUnwrapped(answer.text);
+    failOnError(payload);
+    return listOf<Producto>(payload, 'productos');
+  });
+}
+
+/** The ingredient groups of a product. */
+export function getIngredientes(idProducto: string): Promise<Ingrediente[]> {
+  return logged('Error al obtener los ingredientes:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/ingrediente',
+      query: [['producto', idProducto]],
+    });
+    const payload = readUnwrapped(answer.text);
+    failOnError(payload);
+    return listOf<Ingrediente>(payload, 'ingredientes');
+  });
+}
+
+/** Every addition listed for a product. Success is the answer's `statusCode`, not the HTTP status. */
+export function getAdicionesPorProducto(idProducto: string): Promise<Adicion[]> {
+  return logged('Error al obtener las adiciones:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/adiciones',
+      query: [['producto', idProducto]],
+    });
+    return listOf<Adicion>(readStatusCode(answer.text), 'adiciones');
+  });
+}
+
+/** The banners of the start screens. */
+export function getBanners(): Promise<Banner[]> {
+  return logged('Error al obtener los banners:', async () => {
+    const answer = await strictRequest({ method: 'GET', path: '/prod/banners/principal' });
+    if (answer.status !== 200 || answer.text === '') throw new Error(BANNERS_ERROR);
+    const envelope = readTopLevel(answer.text);
+    if (!isObject(envelope) || envelope.body === undefined || envelope.body === null) {
+      throw new Error(BANNERS_ERROR);
+    }
+    const payload = readBodyText(answer.text);
+    logInfo('Banners recibidos:', payload);
+    if (!isObject(payload) || !Array.isArray(payload.banners)) throw new Error(BANNERS_ERROR);
+    return payload.banners as Banner[];
+  });
+}
+
+/** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
+function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean {
+  if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
+  const wanted = String(producto.id_cafeteria);
+  const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
+  return cafeteria !== undefined && cafeteria.isOpen === true;
+}
+
+/** The institution's discounted products whose cafeteria is active and open right now. */
+export function getPromocionesPorInstitucion(
+  institucionId: Id,
+): Promise<{ productos: Producto[] }> {
+  return logged('Error al obtener las promociones:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/descuentos',
+      query: [['institucion', institucionId]],
+    });
+    const payload = requireSuccess(readUnwrapped(answer.text), PROMOTIONS_ERROR);
+    const cafeterias = await getCafeterias(institucionId);
+    const productos = listOf<Producto>(payload.productos, 'promociones');
+    return { productos: productos.filter((producto) => sellsNow(producto, cafeterias)) };
+  });
+}
+
+/** Changes the user's institution. Never fails: every failure is logged and gives false. */
+export async function updateInstitucionUsuario(
+  email: string | null,
+  institucionId: Id,
+): Promise<boolean> {
+  try {
+    const answer = await plainRequest({
+      method: 'POST',
+      path: '/prod/usuarios/institucion',
+      body: { email, institucionId },
+    });
+    const result = readTopLevel(answer.text);
+    if (isObject(result) && result.success === true) return true;
+    logError('Error en la API:', isObject(result) ? result.message : undefined);
+    return false;
+  } catch (error) {
+    logError('Error al llamar a la API:', error);
+    return false;
+  }
+}

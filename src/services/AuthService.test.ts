@@ -1,0 +1,307 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type LogEntry, setLogSink } from '../platform/log';
+import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
+import { loopbackBackend } from '../testing/backend';
+import { closedOrigin } from '../testing/loopbackServer';
+import { nodeTransport } from '../testing/nodeTransport';
+import * as ApiService from './ApiService';
+import { getSecret, registerUser, signIn } from './AuthService';
+import { setTransport } from './http';
+
+const backend = loopbackBackend();
+
+let log: LogEntry[];
+let restoreLog: () => void;
+beforeEach(() => {
+  log = [];
+  restoreLog = setLogSink((entry) => log.push(entry));
+});
+afterEach(() => restoreLog());
+
+async function unreachable<T>(operation: () => Promise<T>): Promise<T> {
+  const restore = setTransport(nodeTransport(await closedOrigin()));
+  try {
+    return await operation();
+  } finally {
+    restore();
+  }
+}
+
+/** An in-memory protected store that records its writes and can refuse one key. */
+function protectedStore(journal: string[], failingKey?: string) {
+  const values = new Map<string, string>();
+  const store: TextStore = {
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => {
+      if (key === failingKey) throw new Error(`No se pudo guardar ${key}`);
+      journal.push(key);
+      values.set(key, value);
+    },
+    clear: async (keys) => keys.forEach((key) => values.delete(key)),
+  };
+  return { store, values };
+}
+
+/** Every value held by the key-value store. */
+async function keyValueContents(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+const SIGN_IN_ANSWER = {
+  token: 'acc-tok',
+  idToken: 'id-tok',
+  refreshToken: 'ref-tok',
+  name: 'Ana María Pérez',
+  telefono: '+573001234567',
+  institucion: 7,
+  email: 'ana@campus.test',
+  rol: 'estudiante',
+  otro: 'no se guarda',
+};
+
+describe('registerUser', () => {
+  it('posts the four fields in order as JSON', async () => {
+    backend().answer('/prod/registro/crear', 200, {});
+    await registerUser('ana@campus.test', 'Ana', '+573001234567', 'clave ñ+1');
+    const [request] = backend().requests;
+    expect(request).toMatchObject({ method: 'POST', path: '/prod/registro/crear', rawQuery: null });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body.toString('utf8')).toBe(
+      '{"email":"ana@campus.test","name":"Ana","phone_number":"+573001234567","password":"clave ñ+1"}',
+    );
+  });
+
+  it.each([
+    [200, {}],
+    [201, { success: false, message: 'ignorado' }],
+    [299, []],
+  ])('accepts status %i whatever the answer holds', async (status, body) => {
+    backend().answer('/prod/registro/crear', status, body);
+    await expect(registerUser('a', 'b', 'c', 'd')).resolves.toEqual({ success: true, data: body });
+  });
+
+  it.each([
+    ['a refusal with a message', 409, { message: 'El correo ya existe' }, 'El correo ya existe'],
+    ['a refusal with an empty message', 400, { message: '' }, 'Error en el registro'],
+    ['a refusal without a message', 500, { error: true }, 'Error en el registro'],
+    ['an answer that is not JSON', 200, '<html>', expect.stringContaining('JSON')],
+  ])('fails on %s', async (_case, status, body, message) => {
+    backend().answer('/prod/registro/crear', status, body);
+    await expect(registerUser('a', 'b', 'c', 'd')).resolves.toEqual({ success: false, message });
+  });
+
+  it('fails with the client text when the backend is unreachable', async () => {
+    await expect(unreachable(() => registerUser('a', 'b', 'c', 'd'))).resolves.toEqual({
+      success: false,
+      message: expect.stringContaining('ECONNREFUSED'),
+    });
+  });
+});
+
+describe('signIn', () => {
+  it('posts e-mail then password, and stores the eight fields in order', async () => {
+    const journal: string[] = [];
+    const tokens = protectedStore(journal);
+    const restore = setProtectedStoreForTests(tokens.store);
+    const setItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = (key, value) => {
+      journal.push(key);
+      return setItem(key, value);
+    };
+    backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
+    try {
+      const result = await signIn('ana@campus.test', 'clave');
+      expect(result).toEqual({ success: true, data: SIGN_IN_ANSWER });
+    } finally {
+      AsyncStorage.setItem = setItem;
+      restore();
+    }
+    expect(backend().requests[0].body.toString('utf8')).toBe(
+      '{"email":"ana@campus.test","password":"clave"}',
+    );
+    expect(journal).toEqual([
+      'accessToken',
+      'idToken',
+      'refreshToken',
+      'nombre',
+      'telefono',
+      'institucion',
+      'email',
+      'rol',
+    ]);
+    expect(Object.fromEntries(tokens.values)).toEqual({
+      accessToken: 'acc-tok',
+      idToken: 'id-tok',
+      refreshToken: 'ref-tok',
+    });
+    expect(await keyValueContents()).toEqual({
+      nombre: 'Ana María Pérez',
+      telefono: '+573001234567',
+      institucion: '7',
+      email: 'ana@campus.test',
+      rol: 'estudiante',
+    });
+  });
+
+  it.each([
+    ['a number, as decimal text', { telefono: 3001234567 }, 'telefono', '3001234567'],
+    ['a boolean, as its JSON text', { rol: true }, 'rol', 'true'],
+    ['null, by keeping the earlier value', { institucion: null }, 'institucion', '4'],
+    [
+      'an absent field, by keeping the earlier value',
+      { institucion: undefined },
+      'institucion',
+      '4',
+    ],
+  ] as const)('stores %s', async (_case, fields, key, stored) => {
+    await write('institucion', '4');
+    backend().answer('/prod/login', 200, { ...SIGN_IN_ANSWER, ...fields });
+    await expect(signIn('a', 'b')).resolves.toMatchObject({ success: true });
+    expect(await read(key)).toBe(stored);
+  });
+
+  it('never stores the password', async () => {
+    backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
+    await signIn('ana@campus.test', 'clave-única');
+    const stored = [
+      ...Object.values(await keyValueContents()),
+      await read('accessToken'),
+      await read('idToken'),
+      await read('refreshToken'),
+    ];
+    expect(stored).not.toContain('clave-única');
+  });
+
+  it('stops at a store write that fails, keeping the keys written before it', async () => {
+    const journal: string[] = [];
+    const tokens = protectedStore(journal, 'refreshToken');
+    const restore = setProtectedStoreForTests(tokens.store);
+    backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
+    try {
+      await expect(signIn('a', 'b')).resolves.toEqual({
+        success: false,
+        message: 'No se pudo guardar refreshToken',
+      });
+    } finally {
+      restore();
+    }
+    expect(journal).toEqual(['accessToken', 'idToken']);
+    expect(await keyValueContents()).toEqual({});
+  });
+
+  it.each([
+    [
+      'with a message',
+      401,
+      { message: 'Credenciales inválidas' },
+      { message: 'Credenciales inválidas' },
+    ],
+    ['with an empty message', 401, { message: '' }, { message: '' }],
+    ['without a message', 403, { error: 'x' }, {}],
+  ])('reports a refusal %s unchanged and stores nothing', async (_case, status, body, extra) => {
+    backend().answer('/prod/login', status, body);
+    const result = await signIn('a', 'b');
+    expect(result).toStrictEqual({ success: false, ...extra });
+    expect(await read('accessToken')).toBeNull();
+    expect(await keyValueContents()).toEqual({});
+  });
+
+  it.each([
+    ['a 200 answer that is not JSON', () => signIn('a', 'b'), 'JSON'],
+    ['an unreachable backend', () => unreachable(() => signIn('a', 'b')), 'ECONNREFUSED'],
+  ])('fails with the reader or client text on %s, storing nothing', async (_case, run, text) => {
+    backend().answer('/prod/login', 200, 'Bienvenida');
+    await expect(run()).resolves.toEqual({
+      success: false,
+      message: expect.stringContaining(text),
+    });
+    expect(await read('accessToken')).toBeNull();
+    expect(await keyValueContents()).toEqual({});
+  });
+});
+
+describe('getSecret', () => {
+  const answer = (inner: unknown) => ({ statusCode: 200, body: JSON.stringify(inner) });
+  const secretText = (fields: object) => JSON.stringify(fields);
+
+  it('reads the secret through both inner texts, logging nothing', async () => {
+    backend().answer(
+      '/prod/wompi',
+      200,
+      answer({ secret: secretText({ wompiintegrity: 'int_s3cr3t' }) }),
+    );
+    await expect(getSecret()).resolves.toBe('int_s3cr3t');
+    const [request] = backend().requests;
+    expect(request).toMatchObject({ method: 'GET', path: '/prod/wompi', rawQuery: null });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body.length).toBe(0);
+    expect(log).toEqual([]);
+  });
+
+  const valid = answer({ secret: secretText({ wompiintegrity: 'int_s3cr3t' }) });
+  it.each([
+    [
+      'a status outside 200 to 299, payload complete',
+      500,
+      { ...valid, message: 'Detalle interno' },
+    ],
+    ['a 404 with a message', 404, { message: 'No autorizado' }],
+    ['a secret without wompiintegrity', 200, answer({ secret: secretText({ otro: 'x' }) })],
+    ['an empty wompiintegrity', 200, answer({ secret: secretText({ wompiintegrity: '' }) })],
+    [
+      'a wompiintegrity that is not a text',
+      200,
+      answer({ secret: secretText({ wompiintegrity: 5 }) }),
+    ],
+    ['a secret that is not JSON text', 200, answer({ secret: 'int_s3cr3t' })],
+    ['a secret already an object', 200, answer({ secret: { wompiintegrity: 'int_s3cr3t' } })],
+    ['a body that is not JSON text', 200, { body: '{"secret":' }],
+    ['no body', 200, { statusCode: 200 }],
+    ['an answer that is not JSON', 200, 'int_s3cr3t'],
+  ])('fails with the one text on %s, logging nothing', async (_case, status, body) => {
+    backend().answer('/prod/wompi', status, body);
+    await expect(getSecret()).rejects.toThrow(new Error('Error al obtener el secreto.'));
+    expect(log).toEqual([]);
+  });
+
+  it('fails with the one text when the backend is unreachable', async () => {
+    await expect(unreachable(getSecret)).rejects.toThrow(new Error('Error al obtener el secreto.'));
+  });
+});
+
+describe('while a user is signed in', () => {
+  it('no request carries a token or a credential header', async () => {
+    backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
+    await signIn('ana@campus.test', 'clave');
+    backend().reset();
+    const calls: (() => Promise<unknown>)[] = [
+      () => registerUser('a', 'b', 'c', 'd'),
+      getSecret,
+      ApiService.getInstituciones,
+      () => ApiService.getCafeterias(7),
+      () => ApiService.getProductos(1),
+      () => ApiService.getIngredientes('P1'),
+      () => ApiService.getAdicionesPorProducto('P1'),
+      ApiService.getBanners,
+      () => ApiService.getPromocionesPorInstitucion(7),
+      () => ApiService.updateInstitucionUsuario('ana@campus.test', 7),
+    ];
+    for (const call of calls) await call().catch(() => undefined);
+    const requests = backend().requests;
+    expect(requests.length).toBeGreaterThanOrEqual(calls.length);
+    for (const request of requests) {
+      const credentialHeaders = Object.keys(request.headers).filter((name) =>
+        /authorization|cookie|token/i.test(name),
+      );
+      expect(credentialHeaders).toEqual([]);
+      const travelled = [
+        JSON.stringify(request.headers),
+        request.rawQuery ?? '',
+        request.body.toString('utf8'),
+      ].join('\n');
+      for (const token of ['acc-tok', 'id-tok', 'ref-tok']) expect(travelled).not.toContain(token);
+    }
+  });
+});
