@@ -53,3 +53,6 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 2 },
   elevation: 2,
 } as const;
+
+/** Opacity of disabled buttons and of cards that cannot be chosen. */
+export const disabledOpacity = 0.5;

@@ -1,3 +1,196 @@
-import { placeholder } from '../PlaceholderScreen';
+// The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
+// floating cart button. Leaving through the back button warns that the cart will be lost.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
-export const ProductosScreen = placeholder('Productos');
+import type { ScreenProps } from '../../app/routes';
+import { parseCart } from '../../cart/cartStore';
+import { CustomAlert } from '../../components/CustomAlert';
+import { emptyCartOrLog } from '../../components/emptyCart';
+import { FooterModal } from '../../components/FooterModal';
+import { HeaderModal } from '../../components/HeaderModal';
+import { colors, spacing } from '../../components/theme';
+import { logInfo } from '../../platform/log';
+import { getProductos } from '../../services/ApiService';
+import type { Producto } from '../../services/records';
+import { read } from '../../state/storage';
+import { BackHeading } from './BackHeading';
+import { CartButton } from './CartButton';
+import { CategoryBar } from './CategoryBar';
+import { LoadingPanel, PanelMessage } from './LoadingPanel';
+import { ProductCard } from './ProductCard';
+import { applyFilters, categoriasPresentes } from './productFilters';
+import { SearchBox } from './SearchBox';
+import { checkSignedIn } from './signInGuard';
+
+const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
+const FETCH_FAILED = 'No hay productos para esta cafetería';
+const NO_MATCH = 'No hay productos para esta cafeteria';
+
+/** The number of entries in the stored cart; null when nothing is stored or it cannot be read. */
+async function storedCartCount(): Promise<number | null> {
+  try {
+    const text = await read('carrito');
+    if (text === null) return null;
+    const cart = parseCart(text);
+    if (cart.error !== undefined) throw cart.error;
+    return cart.items.length;
+  } catch (error) {
+    logInfo('Error al cargar el carrito:', error);
+    return null;
+  }
+}
+
+export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>) {
+  const { idCafeteria, institucionId } = route.params;
+  const [todos, setTodos] = useState<Producto[]>([]);
+  const [categoria, setCategoria] = useState('todos');
+  const [busqueda, setBusqueda] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [cartCount, setCartCount] = useState(0);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [busquedaEspera, setBusquedaEspera] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void checkSignedIn().then((signedIn) => {
+      if (alive && !signedIn) navigation.replace('Login');
+    });
+    return () => {
+      alive = false;
+    };
+  }, [navigation]);
+
+  // The product fetch and the cart read run side by side each time the screen comes into view.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      setLoading(true);
+      getProductos(idCafeteria)
+        .then((result) => {
+          if (!alive) return;
+          if (!Array.isArray(result)) {
+            setMessage(FETCH_FAILED);
+          } else if (result.length > 0) {
+            setMessage('');
+            setTodos(result);
+          } else {
+            setMessage(NONE_LISTED);
+            setTodos([]);
+          }
+        })
+        .catch(() => {
+          if (alive) setMessage(FETCH_FAILED);
+        })
+        .finally(() => {
+          if (alive) setLoading(false);
+        });
+      void storedCartCount().then((count) => {
+        if (alive && count !== null) setCartCount(count);
+      });
+      return () => {
+        alive = false;
+        setTodos([]);
+      };
+    }, [idCafeteria]),
+  );
+
+  // What the grid shows always follows the full list, the selected category and the search text.
+  const mostrados = useMemo(
+    () => applyFilters(todos, categoria, busqueda),
+    [todos, categoria, busqueda],
+  );
+  const categorias = useMemo(() => categoriasPresentes(todos), [todos]);
+
+  const openProduct = useCallback(
+    (producto: Producto) =>
+      navigation.navigate('DetallesProductos', {
+        idProducto: producto.id_producto,
+        idCafeteria,
+        institucionId,
+      }),
+    [navigation, idCafeteria, institucionId],
+  );
+
+  const leave = async () => {
+    await emptyCartOrLog();
+    setDialogShown(false);
+    navigation.goBack();
+  };
+
+  const waiting = loading || message !== '';
+
+  return (
+    <View style={styles.root}>
+      <HeaderModal navigation={navigation} />
+      <BackHeading
+        title={waiting ? 'Cafeterías' : 'Productos'}
+        onPress={() => setDialogShown(true)}
+      />
+      {waiting ? (
+        <>
+          <SearchBox
+            key="espera"
+            placeholder="Buscar cafetería..."
+            value={busquedaEspera}
+            onChangeText={setBusquedaEspera}
+          />
+          <View style={styles.panel}>
+            {loading ? (
+              <LoadingPanel text="Cargando Productos..." />
+            ) : (
+              <PanelMessage text={message} />
+            )}
+          </View>
+        </>
+      ) : (
+        <>
+          <SearchBox
+            key="productos"
+            placeholder="Buscar productos..."
+            value={busqueda}
+            onChangeText={setBusqueda}
+          />
+          <CategoryBar categorias={categorias} selected={categoria} onSelect={setCategoria} />
+          <View style={styles.panel}>
+            {mostrados.length > 0 ? (
+              <FlatList
+                data={mostrados}
+                numColumns={2}
+                keyExtractor={(item) => String(item.id_producto)}
+                renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
+                columnWrapperStyle={styles.row}
+                contentContainerStyle={styles.grid}
+                initialNumToRender={8}
+                maxToRenderPerBatch={8}
+                windowSize={5}
+                keyboardShouldPersistTaps="handled"
+              />
+            ) : (
+              <PanelMessage text={NO_MATCH} />
+            )}
+            <CartButton
+              count={cartCount}
+              onPress={() => navigation.navigate('Carrito', { institucionId })}
+            />
+          </View>
+        </>
+      )}
+      <FooterModal navigation={navigation} />
+      <CustomAlert
+        visible={dialogShown}
+        onClose={() => setDialogShown(false)}
+        onConfirm={() => void leave()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  panel: { flex: 1 },
+  row: { justifyContent: 'space-between' },
+  grid: { gap: spacing(3), paddingHorizontal: spacing(4), paddingBottom: spacing(24) },
+});

@@ -1,0 +1,192 @@
+// The catalogue in the browser: Home with its carousel and search, the cafeterias of an
+// institution, the products of a cafeteria, the bars' treatment of the cart, and a backend that
+// cannot be reached.
+import type { Page } from '@playwright/test';
+
+import { expect, signInToHome, test } from './support';
+
+// Noon: the stand-in's "El Rincón del Café" (03:00 to 03:03) is closed, the others open.
+const NOON = new Date(2026, 2, 2, 12, 0, 0);
+const CART = JSON.stringify([{ id: 'e1', id_producto: 'SAND-001', cantidad: 1, total: 12000 }]);
+const WARNING =
+  '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
+
+const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('carrito'));
+const setCart = (page: Page, text: string) =>
+  page.evaluate((value) => localStorage.setItem('carrito', value), text);
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name},`) });
+
+/** Signs in; the demo user's stored institution sends Home straight on to its cafeterias. */
+async function openCafeterias(page: Page) {
+  await signInToHome(page);
+  await expect(card(page, 'Cafetería Central')).toBeVisible();
+}
+
+/** Signs in, forgets the stored institution and starts again at Home. */
+async function openHome(page: Page) {
+  await openCafeterias(page);
+  await page.evaluate(() => localStorage.removeItem('institucion'));
+  await page.reload();
+  await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
+}
+
+let pageErrors: string[];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install({ time: NOON });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(pageErrors).toEqual([]);
+  await expect(page.getByText('Algo salió mal')).toHaveCount(0);
+});
+
+test.describe('Home', () => {
+  test('lists the active institutions and the carousel advances every 7 seconds', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const name of [
+      'Universidad de los Cerros Azules',
+      'Instituto Politécnico Las Palmas',
+      'Escuela de Artes y Oficios del Valle',
+    ]) {
+      await expect(card(page, name)).toBeVisible();
+    }
+    await expect(page.getByText('Universidad Andina del Sol')).toHaveCount(0);
+    await expect(page.getByText('Sede: Campus Norte')).toBeVisible();
+
+    const banner = (n: number) => page.getByLabel(`Banner ${n} de 3`);
+    await expect(banner(1)).toBeInViewport({ ratio: 0.9 });
+    for (const next of [2, 3, 1]) {
+      await page.clock.runFor(7000);
+      await expect(banner(next)).toBeInViewport({ ratio: 0.9 });
+    }
+  });
+
+  test('the search filters by name, whatever the case', async ({ page }) => {
+    await openHome(page);
+    const search = page.getByLabel('Buscar universidad');
+    await search.fill('CERROS');
+    await expect(card(page, 'Universidad de los Cerros Azules')).toBeVisible();
+    await expect(card(page, 'Instituto Politécnico Las Palmas')).toHaveCount(0);
+    await search.fill('');
+    await expect(card(page, 'Instituto Politécnico Las Palmas')).toBeVisible();
+  });
+
+  test('choosing an institution opens its cafeterias', async ({ page }) => {
+    await openHome(page);
+    await card(page, 'Instituto Politécnico Las Palmas').click();
+    await expect(card(page, 'Cafetería La Montaña')).toBeVisible();
+    await expect(card(page, 'Cafetería Central')).toHaveCount(0);
+  });
+});
+
+test.describe('cafeterias and products', () => {
+  test('shows open and closed cafeterias; a closed one cannot be chosen', async ({ page }) => {
+    await openCafeterias(page);
+    await setCart(page, CART);
+    await page.reload();
+    await expect(card(page, 'Cafetería Central')).toContainText('Abierto');
+    await expect.poll(() => storedCart(page)).toBe('[]');
+    await expect(card(page, 'Punto Verde')).toContainText(' - ');
+    await expect(card(page, 'Kiosko Antiguo')).toHaveCount(0);
+    const closed = card(page, 'El Rincón del Café');
+    await expect(closed).toContainText('Cerrado');
+    await expect(closed).toContainText('03:00 - 03:03');
+    await expect(closed).toBeDisabled();
+    await closed.click({ force: true });
+    await expect(page.getByLabel('Buscar cafetería')).toBeVisible();
+    await expect(page.getByText('Cargando Productos...')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBeNull();
+  });
+
+  test('an open cafeteria shows its products and a category button filters them', async ({
+    page,
+  }) => {
+    await openCafeterias(page);
+    await card(page, 'Cafetería Central').click();
+    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBe('11');
+    await expect(card(page, 'Hamburguesa clásica')).toContainText('$ 15.000');
+    await expect(card(page, 'Queso tajado')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Bebidas \u{1F964}' }).click();
+    await expect(card(page, 'Café latte')).toBeVisible();
+    await expect(card(page, 'Hamburguesa clásica')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Ver carrito' })).toBeDisabled();
+  });
+
+  test('a cafeteria with 1,200 products stays quick to search', async ({ page }) => {
+    await openCafeterias(page);
+    await card(page, 'Mercado Universitario').click();
+    await expect(card(page, 'Desayuno 1')).toBeVisible();
+    const cards = page.getByRole('button', { name: /\$/ });
+    expect(await cards.count()).toBeLessThan(100);
+    const started = Date.now();
+    await page.getByLabel('Buscar productos').pressSequentially('bebida 1199');
+    await expect(card(page, 'Bebida 1199')).toBeVisible();
+    await expect(cards).toHaveCount(1);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
+test.describe('bars and the cart', () => {
+  test('the guarded bottom bar asks, and empties the cart only after "Continuar"', async ({
+    page,
+  }) => {
+    await openCafeterias(page);
+    await card(page, 'Cafetería Central').click();
+    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+    await setCart(page, CART);
+
+    await page.getByRole('button', { name: 'Promos' }).click();
+    await expect(page.getByText(WARNING)).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText(WARNING)).toHaveCount(0);
+    expect(await storedCart(page)).toBe(CART);
+
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByLabel('Buscar productos')).toBeHidden();
+    expect(await storedCart(page)).toBe('[]');
+  });
+
+  test('the plain bottom bar navigates at once and keeps the cart', async ({ page }) => {
+    await openCafeterias(page);
+    await setCart(page, CART);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await expect(page.getByLabel('Buscar cafetería')).toBeHidden();
+    await expect(page.getByText(WARNING)).toHaveCount(0);
+    expect(await storedCart(page)).toBe(CART);
+  });
+});
+
+test.describe('backend out of reach', () => {
+  test('Home, cafeterias and products show their texts without breaking', async ({ page }) => {
+    await openCafeterias(page);
+    await setCart(page, CART);
+    await page.route('**/prod/**', (route) => route.abort());
+    await page.reload();
+    await expect(page.getByText('No hay cafeterias para esta universidad')).toBeVisible();
+    expect(await storedCart(page)).toBe(CART);
+
+    await page.evaluate(() => localStorage.removeItem('institucion'));
+    await page.reload();
+    await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
+    await expect(page.getByText(/Sede:/)).toHaveCount(0);
+    await expect(page.getByLabel(/Banner/)).toHaveCount(0);
+
+    await page.unroute('**/prod/**');
+    await page.reload();
+    await card(page, 'Universidad de los Cerros Azules').click();
+    await page.route('**/prod/productos**', (route) => route.abort());
+    await card(page, 'Cafetería Central').click();
+    await expect(page.getByText('No hay productos para esta cafetería')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Volver, Cafeterías' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ver carrito' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,77 @@
+// The confirmation dialog before the cart is thrown away: a dimmed layer over the whole screen
+// with the warning and "Cancelar" / "Continuar" side by side.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CART_WARNING } from './cartWarning';
+import { colors, radius, spacing, touchTarget, useTypeScale } from './theme';
+
+type Props = {
+  visible: boolean;
+  /** Run by "Cancelar" and by the platform's back action while the dialog is shown. */
+  onClose: () => void;
+  /** Run by "Continuar". */
+  onConfirm: () => void;
+};
+
+export function CustomAlert({ visible, onClose, onConfirm }: Props) {
+  const type = useTypeScale();
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={[styles.text, { fontSize: type.body }]}>{CART_WARNING}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+            >
+              <Text style={[styles.buttonText, { fontSize: type.body }]}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.confirm]}
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Continuar"
+            >
+              <Text style={[styles.buttonText, { fontSize: type.body }]}>Continuar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing(6),
+    backgroundColor: colors.dim,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    gap: spacing(5),
+    padding: spacing(5),
+    borderRadius: radius,
+    backgroundColor: colors.surface,
+  },
+  text: { color: colors.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing(3) },
+  button: {
+    flex: 1,
+    minHeight: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius,
+  },
+  cancel: { backgroundColor: colors.danger },
+  confirm: { backgroundColor: colors.success },
+  buttonText: { color: colors.surface, fontWeight: '700' },
+});

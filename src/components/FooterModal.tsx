@@ -1,0 +1,35 @@
+// The guarded bottom bar: every press first asks, and only after "Continuar" empties the cart and
+// opens the chosen route.
+import React, { useState } from 'react';
+
+import type { BarProps } from './barNavigation';
+import { BottomBar, type FooterRoute } from './BottomBar';
+import { CustomAlert } from './CustomAlert';
+import { emptyCartOrLog } from './emptyCart';
+
+export function FooterModal({ navigation }: BarProps) {
+  const [chosen, setChosen] = useState<FooterRoute | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const ask = (route: FooterRoute) => {
+    setChosen(route);
+    setDialogShown(true);
+  };
+
+  const confirm = async () => {
+    await emptyCartOrLog();
+    if (chosen !== null) navigation.navigate(chosen);
+    setDialogShown(false);
+  };
+
+  return (
+    <>
+      <BottomBar homeLabel="Página principal" onSelect={ask} />
+      <CustomAlert
+        visible={dialogShown}
+        onClose={() => setDialogShown(false)}
+        onConfirm={() => void confirm()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+// Emptying the cart before leaving an order in progress. A failed write is logged and the caller
+// goes on as if it had succeeded.
+import { vaciarCarrito } from '../cart/cartStore';
+import { logError } from '../platform/log';
+
+export async function emptyCartOrLog(): Promise<void> {
+  try {
+    await vaciarCarrito();
+  } catch (error) {
+    logError('Error al vaciar el carrito:', error);
+  }
+}

@@ -1,0 +1,82 @@
+// Test support: renders one screen inside a real navigation stack whose other routes are stubs
+// that show their name and parameters, with the message box host beside it.
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from '../app/routes';
+import { MessageBoxHost } from '../platform/messageBox';
+import { read } from '../state/storage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ROUTE_NAMES: readonly RouteName[] = [
+  'Login',
+  'Registro',
+  'Confirmar',
+  'ForgotPass',
+  'ResetPass',
+  'Home',
+  'Institucion',
+  'Cafeterias',
+  'Productos',
+  'Orden',
+  'Config',
+  'HistorialPedidos',
+  'PedidosActivos',
+  'Promociones',
+  'Perfil',
+  'DetallesProductos',
+  'DetallesProductosCarrito',
+  'Carrito',
+];
+
+/** A stub screen: "pantalla <route>", its parameters as JSON, and the cart stored when it opened. */
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  const [cart, setCart] = React.useState<string | null | undefined>(undefined);
+  React.useEffect(() => {
+    void read('carrito').then(setCart);
+  }, []);
+  return (
+    <>
+      <Text>{`pantalla ${route.name}`}</Text>
+      <Text>{`parametros ${JSON.stringify(route.params ?? null)}`}</Text>
+      {cart !== undefined ? <Text>{`carrito al abrir ${String(cart)}`}</Text> : null}
+    </>
+  );
+}
+
+type Screen = React.ComponentType<any>;
+
+/**
+ * Renders `screen` under `route`. `below` puts a stub screen under it on the stack, so that going
+ * back has somewhere to go.
+ */
+export function renderInStack<R extends RouteName>(
+  route: R,
+  screen: Screen,
+  params?: RootStackParamList[R],
+  below?: RouteName,
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const initialState = {
+    index: below ? 1 : 0,
+    routes: [...(below ? [{ name: below }] : []), { name: route, params }],
+  };
+  const utils = render(
+    <>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={name === route ? screen : Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageBoxHost />
+    </>,
+  );
+  const stack = () => navigation.getRootState()?.routes.map((entry) => entry.name) ?? [];
+  return { ...utils, navigation, stack };
+}

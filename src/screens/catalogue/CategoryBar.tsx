@@ -1,0 +1,59 @@
+// The category buttons of the products screen, under the "Deslizar" hint; the selected one is
+// orange, the others dark blue.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, touchTarget, useTypeScale } from '../../components/theme';
+import type { Categoria } from './productFilters';
+import { SlideHint } from './SlideHint';
+
+type Props = {
+  categorias: readonly Categoria[];
+  selected: string;
+  onSelect: (key: string) => void;
+};
+
+export function CategoryBar({ categorias, selected, onSelect }: Props) {
+  const type = useTypeScale();
+  return (
+    <View style={styles.bar}>
+      <SlideHint />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        keyboardShouldPersistTaps="handled"
+      >
+        {categorias.map((categoria) => {
+          const chosen = categoria.key === selected;
+          return (
+            <Pressable
+              key={categoria.key}
+              style={[styles.button, chosen ? styles.chosen : null]}
+              onPress={() => onSelect(categoria.key)}
+              accessibilityRole="button"
+              accessibilityLabel={categoria.label}
+              accessibilityState={{ selected: chosen }}
+            >
+              <Text style={[styles.label, { fontSize: type.small }]}>{categoria.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: spacing(1), paddingBottom: spacing(2) },
+  row: { gap: spacing(2), paddingHorizontal: spacing(4) },
+  button: {
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing(4),
+    borderRadius: touchTarget / 2,
+    backgroundColor: colors.primary,
+  },
+  chosen: { backgroundColor: colors.accent },
+  label: { color: colors.surface, fontWeight: '600' },
+});

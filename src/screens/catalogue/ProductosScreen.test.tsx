@@ -1,0 +1,294 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { renderInStack } from '../../components/testStack';
+import { formatearPrecio } from '../../platform/money';
+import { type LogEntry, setLogSink } from '../../platform/log';
+import * as Api from '../../services/ApiService';
+import type { Producto } from '../../services/records';
+import * as storage from '../../state/storage';
+import { ProductosScreen } from './ProductosScreen';
+
+jest.mock('../../services/ApiService', () => ({ getProductos: jest.fn() }));
+const api = jest.mocked(Api);
+
+const PRODUCTOS: Producto[] = [
+  {
+    id_producto: 'HAMB-1',
+    producto: 'Hamburguesa',
+    precio_unitario: '800',
+    descuento: '300',
+    categoria: 'comida_rapida',
+    imagen: 'http://img/h.png',
+  },
+  { id_producto: 'BEB-1', producto: 'Jugo de mango', precio_unitario: 800, categoria: 'bebidas' },
+  { id_producto: 'BEB-2', producto: '', precio_unitario: 'gratis', categoria: 'bebidas' },
+  { id_producto: 'ING-1', producto: 'Queso', precio_unitario: 500, categoria: 'ingredientes' },
+  { id_producto: 'ADI-1', producto: 'Papas', precio_unitario: 900, categoria: 'adiciones' },
+];
+const WARNING =
+  '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
+
+let logs: LogEntry[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  logs = [];
+  restoreLog = setLogSink((entry) => logs.push(entry));
+  api.getProductos.mockResolvedValue(PRODUCTOS);
+  await storage.write('accessToken', 'token-de-prueba');
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+const PARAMS = { idCafeteria: 11, institucionId: '1' };
+const renderProductos = () => renderInStack('Productos', ProductosScreen, PARAMS, 'Cafeterias');
+const productCards = () =>
+  screen.queryAllByRole('button').filter((b) => /\$|, 0/.test(b.props.accessibilityLabel ?? ''));
+const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.split(',')[0]);
+const cartButton = () => screen.getByRole('button', { name: 'Ver carrito' });
+const badge = () => screen.getByTestId('cart-count').props.children;
+const productForm = () => screen.findByPlaceholderText('Buscar productos...');
+
+describe('waiting form', () => {
+  it('while loading shows "Cargando Productos..." under the heading "Cafeterías"', async () => {
+    api.getProductos.mockReturnValue(new Promise(() => undefined));
+    renderProductos();
+    expect(screen.getByText('Cargando Productos...')).toBeTruthy();
+    expect(screen.getByText('Cafeterías')).toBeTruthy();
+    const box = screen.getByPlaceholderText('Buscar cafetería...');
+    fireEvent.changeText(box, 'algo');
+    expect(screen.getByPlaceholderText('Buscar cafetería...').props.value).toBe('algo');
+    expect(screen.getByText('Cargando Productos...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Cafeterías' }));
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it.each([
+    {
+      case: 'an empty list',
+      arrange: () => api.getProductos.mockResolvedValue([]),
+      text: 'En este momento esta cafetería no tiene productos :C',
+    },
+    {
+      case: 'a failure',
+      arrange: () => api.getProductos.mockRejectedValue(new Error('sin red')),
+      text: 'No hay productos para esta cafetería',
+    },
+    {
+      case: 'an answer that is not a list',
+      arrange: () => api.getProductos.mockResolvedValue({} as never),
+      text: 'No hay productos para esta cafetería',
+    },
+  ])('$case shows "$text" without categories or cart button', async ({ arrange, text }) => {
+    arrange();
+    renderProductos();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Cafeterías')).toBeTruthy();
+    expect(screen.queryByText('Todos')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver carrito' })).toBeNull();
+    expect(api.getProductos).toHaveBeenCalledWith(11);
+  });
+});
+
+describe('product form', () => {
+  it('offers only the categories present and hides ingredients and additions under "Todos"', async () => {
+    renderProductos();
+    await productForm();
+    expect(screen.getByText('Productos')).toBeTruthy();
+    expect(screen.getByText('Deslizar')).toBeTruthy();
+    const categories = ['Todos', 'Bebidas \u{1F964}', 'Comida Rápida \u{1F354}'];
+    for (const label of categories)
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Descuentos/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Snacks/ })).toBeNull();
+    expect(cardNames()).toEqual(['Hamburguesa', 'Jugo de mango', 'Producto desconocido']);
+  });
+
+  it('a category button filters and is highlighted; the search narrows further', async () => {
+    renderProductos();
+    await productForm();
+    const bebidas = () => screen.getByRole('button', { name: 'Bebidas \u{1F964}' });
+    fireEvent.press(bebidas());
+    expect(bebidas().props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Todos' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(cardNames()).toEqual(['Jugo de mango', 'Producto desconocido']);
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar productos...'), 'MANGO');
+    expect(cardNames()).toEqual(['Jugo de mango']);
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar productos...'), 'pizza');
+    expect(screen.getByText('No hay productos para esta cafeteria')).toBeTruthy();
+    expect(cartButton()).toBeTruthy();
+  });
+
+  it('shows the discounted price in bold beside the struck-through price before discount', async () => {
+    renderProductos();
+    await productForm();
+    const card = within(screen.getByRole('button', { name: /^Hamburguesa,/ }));
+    const final = card.getByText(formatearPrecio(500));
+    const before = card.getByText(formatearPrecio(800));
+    expect(StyleSheet.flatten(final.props.style).fontWeight).toBe('700');
+    expect(StyleSheet.flatten(before.props.style).textDecorationLine).toBe('line-through');
+    const plain = within(screen.getByRole('button', { name: /^Jugo de mango,/ }));
+    expect(plain.getAllByText(/\$/)).toHaveLength(1);
+    const unknown = within(screen.getByRole('button', { name: /^Producto desconocido,/ }));
+    expect(unknown.getByText('0')).toBeTruthy();
+  });
+
+  it('a card opens the product detail with its three parameters', async () => {
+    renderProductos();
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: /^Hamburguesa,/ }));
+    expect(
+      await screen.findByText(
+        'parametros {"idProducto":"HAMB-1","idCafeteria":11,"institucionId":"1"}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('renders only a window of a long list', async () => {
+    const many: Producto[] = Array.from({ length: 1200 }, (_, i) => ({
+      id_producto: `MERC-${i}`,
+      producto: `Bebida ${i}`,
+      precio_unitario: 1000 + i,
+      categoria: 'bebidas',
+    }));
+    api.getProductos.mockResolvedValue(many);
+    renderProductos();
+    await productForm();
+    expect(productCards().length).toBeLessThan(60);
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar productos...'), 'bebida 1199');
+    expect(cardNames()).toEqual(['Bebida 1199']);
+  });
+});
+
+describe('cart button', () => {
+  it.each([
+    { stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]', count: 2 },
+    { stored: '[{"id":"a","cantidad":3}]', count: 1 },
+    { stored: '[]', count: 0 },
+    { stored: null, count: 0 },
+  ])('the badge counts the entries of $stored', async ({ stored, count }) => {
+    if (stored !== null) await storage.write('carrito', stored);
+    renderProductos();
+    await productForm();
+    await waitFor(() => expect(badge()).toBe(count));
+    expect(cartButton().props.accessibilityState).toMatchObject({ disabled: count === 0 });
+  });
+
+  it('does nothing when pressed with an empty cart', async () => {
+    const { stack } = renderProductos();
+    await productForm();
+    await userEvent.setup().press(cartButton());
+    expect(stack()).toEqual(['Cafeterias', 'Productos']);
+  });
+
+  it('opens the cart with the institution', async () => {
+    await storage.write('carrito', '[{"id":"a"}]');
+    const { stack } = renderProductos();
+    await waitFor(() => expect(badge()).toBe(1));
+    fireEvent.press(cartButton());
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Cafeterias', 'Productos', 'Carrito']);
+  });
+
+  it('a cart that cannot be read is logged and the badge keeps its count', async () => {
+    await storage.write('carrito', '[{"id":"a"},{"id":"b"}]');
+    const { navigation } = renderProductos();
+    await waitFor(() => expect(badge()).toBe(2));
+    act(() => navigation.navigate('Perfil'));
+    await screen.findByText('pantalla Perfil');
+    await storage.write('carrito', 'no es json');
+    act(() => navigation.goBack());
+    await waitFor(() =>
+      expect(logs.map((l) => [l.level, l.text.split(':')[0]])).toContainEqual([
+        'info',
+        'Error al cargar el carrito',
+      ]),
+    );
+    await productForm();
+    expect(badge()).toBe(2);
+  });
+
+  it('coming back re-reads the cart, fetches again and keeps the search text', async () => {
+    const { navigation } = renderProductos();
+    await productForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar productos...'), 'jugo');
+    fireEvent.press(screen.getByRole('button', { name: /^Jugo de mango,/ }));
+    await screen.findByText('pantalla DetallesProductos');
+    await storage.write('carrito', '[{"id":"a"},{"id":"b"},{"id":"c"}]');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(badge()).toBe(3));
+    expect(api.getProductos).toHaveBeenCalledTimes(2);
+    expect(screen.getByPlaceholderText('Buscar productos...').props.value).toBe('jugo');
+    expect(cardNames()).toEqual(['Jugo de mango']);
+  });
+});
+
+describe('back button and sign-in guard', () => {
+  beforeEach(async () => {
+    await storage.write('carrito', '[{"id":"a"}]');
+  });
+
+  it('"Continuar" empties the cart and goes back', async () => {
+    const { stack } = renderProductos();
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
+    expect(await storage.read('carrito')).toBe('[]');
+  });
+
+  it('"Cancelar" closes the dialog and keeps the cart', async () => {
+    const { stack } = renderProductos();
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText(WARNING)).toBeNull();
+    expect(stack()).toEqual(['Cafeterias', 'Productos']);
+    expect(await storage.read('carrito')).toBe('[{"id":"a"}]');
+  });
+
+  it('goes back even when the cart cannot be emptied', async () => {
+    const realWrite = storage.write;
+    jest
+      .spyOn(storage, 'write')
+      .mockImplementation((key, value) =>
+        key === 'carrito' ? Promise.reject(new Error('lleno')) : realWrite(key, value),
+      );
+    const { stack } = renderProductos();
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
+    expect(logs).toContainEqual({ level: 'error', text: 'Error al vaciar el carrito: lleno' });
+  });
+
+  it.each([
+    { case: 'no token', arrange: () => storage.clearAll(), log: null },
+    {
+      case: 'a failed read',
+      arrange: async () => {
+        const realRead = storage.read;
+        jest
+          .spyOn(storage, 'read')
+          .mockImplementation((k) =>
+            k === 'accessToken' ? Promise.reject(new Error('sin acceso')) : realRead(k),
+          );
+      },
+      log: 'Error al verificar la autenticación: sin acceso',
+    },
+  ])('with $case the screen is replaced by the sign-in screen', async ({ arrange, log }) => {
+    await arrange();
+    const { stack } = renderProductos();
+    expect(await screen.findByText('pantalla Login')).toBeTruthy();
+    expect(stack()).toEqual(['Cafeterias', 'Login']);
+    if (log) expect(logs).toContainEqual({ level: 'error', text: log });
+  });
+});

@@ -1,0 +1,38 @@
+// The search field above a list.
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors, radius, spacing, touchTarget, useTypeScale } from '../../components/theme';
+
+type Props = { placeholder: string; value: string; onChangeText: (text: string) => void };
+
+export function SearchBox({ placeholder, value, onChangeText }: Props) {
+  const type = useTypeScale();
+  return (
+    <TextInput
+      style={[styles.field, { fontSize: type.body }]}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textSecondary}
+      autoCorrect={false}
+      returnKeyType="search"
+      accessibilityRole="search"
+      accessibilityLabel={placeholder.replace('...', '')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: touchTarget,
+    marginHorizontal: spacing(4),
+    marginVertical: spacing(2),
+    paddingHorizontal: spacing(4),
+    borderRadius: radius,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,43 @@
+import { formatearPrecio } from '../../platform/money';
+import { leerDecimal, precioTarjeta } from './productPrice';
+
+const $ = formatearPrecio;
+
+describe('leerDecimal', () => {
+  it.each([
+    [800, 800],
+    ['800', 800],
+    ['  12.5 pesos', 12.5],
+    ['-3', -3],
+    ['abc', NaN],
+    ['', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+  ])('%j reads as %p', (value, expected) => {
+    expect(leerDecimal(value)).toEqual(expected);
+  });
+});
+
+describe('card price', () => {
+  it.each([
+    { precio: 800, descuento: 300, final: $(500), antes: $(800) },
+    { precio: '800', descuento: '300', final: $(500), antes: $(800) },
+    { precio: 800, descuento: 0, final: $(800), antes: undefined },
+    { precio: 800, descuento: undefined, final: $(800), antes: undefined },
+    { precio: 800, descuento: '0', final: $(800), antes: undefined },
+    { precio: 800, descuento: 'nada', final: $(800), antes: undefined },
+    { precio: 800, descuento: -100, final: $(800), antes: undefined },
+    { precio: 493.8, descuento: 0, final: $(493.8), antes: undefined },
+    { precio: 'gratis', descuento: 0, final: '0', antes: undefined },
+    { precio: 'gratis', descuento: 300, final: '0', antes: '0' },
+  ])('$precio less $descuento', ({ precio, descuento, final, antes }) => {
+    expect(precioTarjeta({ precio_unitario: precio, descuento })).toEqual(
+      antes === undefined ? { final } : { final, antes },
+    );
+  });
+
+  it('formats whole pesos without decimals', () => {
+    expect(precioTarjeta({ precio_unitario: 1500 }).final).toBe('$\u00a01.500');
+  });
+});
