@@ -8,6 +8,8 @@ export type CartRead = {
   items: ItemCarrito[];
   /** Set when the stored cart could not be read or parsed; the cart then counts as empty. */
   error?: unknown;
+  /** Set when the stored text is JSON but not an array; the cart then counts as empty too. */
+  notAList?: true;
 };
 
 /** A missing key, text that is not JSON and JSON that is not an array all mean the empty cart. */
@@ -15,7 +17,7 @@ export function parseCart(text: string | null): CartRead {
   if (text === null) return { items: [] };
   try {
     const value: unknown = JSON.parse(text);
-    return { items: Array.isArray(value) ? (value as ItemCarrito[]) : [] };
+    return Array.isArray(value) ? { items: value as ItemCarrito[] } : { items: [], notAList: true };
   } catch (error) {
     return { items: [], error };
   }

@@ -10,7 +10,12 @@ export type OpcionIngrediente = {
   precio_unitario: number | string;
 };
 
-export type ItemCarrito = Omit<Producto, 'precio_unitario'> & {
+/** The product's fields without `precio_unitario`; unlike `Omit`, this keeps the named fields. */
+export type CamposDelProducto = {
+  [Campo in keyof Producto as Campo extends 'precio_unitario' ? never : Campo]: Producto[Campo];
+};
+
+export type ItemCarrito = CamposDelProducto & {
   id: string;
   cantidad: number;
   /** Unit price after the product's discount. */

@@ -1,0 +1,110 @@
+// The cart in the browser: a customised product added twice, the badge and the cart total, a
+// quantity change, an entry edited in place, a removal, and the cart surviving a reload.
+import type { Page } from '@playwright/test';
+
+import { formatMoney } from '../src/platform/money';
+import { expect, signInToHome, test } from './support';
+
+// Noon: "Cafetería Central" is open.
+const NOON = new Date(2026, 2, 2, 12, 0, 0);
+
+type StoredEntry = {
+  id: string;
+  cantidad: number;
+  total: number;
+  adiciones: { producto: string }[];
+};
+
+const storedCart = async (page: Page): Promise<StoredEntry[]> =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('carrito'))) ?? 'null');
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name},`) });
+const option = (page: Page, role: 'radio' | 'checkbox', name: string) =>
+  page.getByRole(role, { name: new RegExp(`^${name},`) });
+const rows = (page: Page) => page.getByTestId('fila-carrito');
+const total = (amount: number) => `TOTAL: ${formatMoney(amount)}`;
+
+let pageErrors: string[];
+
+test.beforeEach(async ({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install({ time: NOON });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(pageErrors).toEqual([]);
+  await expect(page.getByText('Algo salió mal')).toHaveCount(0);
+});
+
+async function openSandwich(page: Page) {
+  await card(page, 'Sándwich de pollo').click();
+  await expect(option(page, 'checkbox', 'Tomate')).toBeChecked();
+}
+
+test('add twice, change, edit in place, remove, and find the cart after a reload', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+
+  // First entry: wholemeal bread, cheese, two units, a note. 12000 × 2 + 500 − 300 + 2000.
+  await openSandwich(page);
+  await expect(option(page, 'radio', 'Pan blanco')).toBeChecked();
+  await option(page, 'radio', 'Pan integral').click();
+  await expect(option(page, 'radio', 'Pan blanco')).not.toBeChecked();
+  await option(page, 'checkbox', 'Queso extra').click();
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await page.getByLabel('Detalles extra').fill('bien tostado');
+  await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(26200));
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+  // Second entry: the same product with its default choices.
+  await openSandwich(page);
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await expect(page.getByTestId('cart-count')).toHaveText('2');
+
+  // Lines: 12000 × 2 + (500 + 300) × 2 + 2000 × 2 = 29600 and 12000 + 300 = 12300.
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).nth(0)).toContainText(total(29600));
+  await expect(rows(page).nth(1)).toContainText(total(12300));
+  await expect(page.getByText(total(41900), { exact: true })).toBeVisible();
+  const [first, second] = await storedCart(page);
+  expect(first.id).not.toBe(second.id);
+
+  await rows(page).nth(1).getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await expect(rows(page).nth(1)).toContainText(total(24600));
+  await expect(page.getByText(total(54200), { exact: true })).toBeVisible();
+  await expect.poll(async () => (await storedCart(page))[1].cantidad).toBe(2);
+
+  // Edit the first entry: bacon instead of cheese.
+  await rows(page).nth(0).getByRole('button', { name: 'Cambiar Adiciones' }).click();
+  await expect(page.getByLabel('Cantidad 2').filter({ visible: true })).toHaveCount(1);
+  await expect(option(page, 'checkbox', 'Queso extra')).toBeChecked();
+  await expect(page.getByLabel('Detalles extra')).toHaveValue('bien tostado');
+  await option(page, 'checkbox', 'Queso extra').click();
+  await option(page, 'checkbox', 'Tocineta crocante').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).nth(0)).toContainText(total(30600));
+  await expect(rows(page).nth(1)).toContainText(total(24600));
+  const edited = await storedCart(page);
+  expect(edited.map((entry) => entry.id)).toEqual([first.id, second.id]);
+  expect(edited[0].adiciones.map((a) => a.producto)).toEqual(['Tocineta crocante']);
+  expect(edited[0]).toMatchObject({ cantidad: 2, total: 24000 });
+
+  await rows(page).nth(1).getByRole('button', { name: 'Eliminar producto' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByText(total(30600), { exact: true }).last()).toBeVisible();
+  await expect.poll(async () => (await storedCart(page)).length).toBe(1);
+
+  // Without a stored institution the app stays at Home, which leaves the cart alone.
+  const before = await page.evaluate(() => localStorage.getItem('carrito'));
+  await page.evaluate(() => localStorage.removeItem('institucion'));
+  await page.reload();
+  await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('carrito'))).toBe(before);
+});

@@ -1,0 +1,129 @@
+// Creating, replacing, changing and removing cart entries. Every function returns the new cart
+// and leaves the list it was given untouched; the callers write the result to the store.
+import { clock } from '../platform/clock';
+import { logError } from '../platform/log';
+import { isObject } from '../services/http';
+import type { Adicion, Producto } from '../services/records';
+import { leerNumero, precioUnitario } from './pricing';
+import type { CamposDelProducto, ItemCarrito, OpcionIngrediente } from './types';
+
+/** A new entry id: the current time in milliseconds, "-", and a random fraction. */
+export function generarIDUnico(): string {
+  return `${clock().now().getTime()}-${clock().random()}`;
+}
+
+/** The part of a product key before its first "-", or the whole key when it has none. */
+export function prefijoProducto(idProducto: string): string {
+  const guion = idProducto.indexOf('-');
+  return guion === -1 ? idProducto : idProducto.slice(0, guion);
+}
+
+/** The chosen additions that belong to the product: their key begins with the product's prefix. */
+function adicionesDelProducto(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
+  if (typeof producto.id_producto !== 'string') return [];
+  const prefijo = prefijoProducto(producto.id_producto);
+  return adiciones.filter(
+    (adicion) => typeof adicion.id_producto === 'string' && adicion.id_producto.startsWith(prefijo),
+  );
+}
+
+export type Seleccion = {
+  cantidad: number;
+  ingredientes: readonly OpcionIngrediente[];
+  adiciones: readonly Adicion[];
+  detalleExtra: string;
+};
+
+const ENTRY_FIELDS = [
+  'id',
+  'cantidad',
+  'precio_unitario',
+  'total',
+  'ingredientes',
+  'adiciones',
+  'detalleExtra',
+] as const;
+
+/** The entry: the product's own fields first, then the entry's fields in a fixed order. */
+function construirEntrada(producto: Producto, id: string, seleccion: Seleccion): ItemCarrito {
+  const campos: Record<string, unknown> = { ...producto };
+  ENTRY_FIELDS.forEach((field) => delete campos[field]);
+  const unitario = precioUnitario(producto);
+  return {
+    ...(campos as CamposDelProducto),
+    id,
+    cantidad: seleccion.cantidad,
+    precio_unitario: unitario,
+    total: seleccion.cantidad * unitario,
+    ingredientes: [...seleccion.ingredientes],
+    adiciones: adicionesDelProducto(producto, seleccion.adiciones),
+    detalleExtra: seleccion.detalleExtra,
+  };
+}
+
+function comoLista(carrito: unknown): ItemCarrito[] {
+  return Array.isArray(carrito) ? (carrito as ItemCarrito[]) : [];
+}
+
+/**
+ * Appends one new entry for the customised product. An invalid product or quantity is logged and
+ * the cart comes back unchanged (the same list).
+ */
+export function agregarAlCarrito(
+  carrito: readonly ItemCarrito[],
+  producto: Producto | null | undefined,
+  seleccion: Seleccion,
+): readonly ItemCarrito[] {
+  if (!isObject(producto)) {
+    logError('Producto no válido');
+    return carrito;
+  }
+  const { cantidad } = seleccion;
+  if (typeof cantidad !== 'number' || Number.isNaN(cantidad) || cantidad <= 0) {
+    logError('Cantidad no válida');
+    return carrito;
+  }
+  return [...comoLista(carrito), construirEntrada(producto, generarIDUnico(), seleccion)];
+}
+
+/**
+ * Puts an entry rebuilt from the freshly loaded product in the place of the entry with `id`,
+ * keeping that id. Without a product, or without an entry of that id, the cart comes back
+ * unchanged (the same list).
+ */
+export function reemplazarEnCarrito(
+  carrito: readonly ItemCarrito[],
+  id: string,
+  producto: Producto | null,
+  seleccion: Seleccion,
+): readonly ItemCarrito[] {
+  const posicion = comoLista(carrito).findIndex((item) => item.id === id);
+  if (producto === null || posicion === -1) return carrito;
+  const next = [...carrito];
+  next[posicion] = construirEntrada(producto, id, seleccion);
+  return next;
+}
+
+export type CambioCantidad = 'aumentar' | 'disminuir';
+
+/**
+ * One more, or one less but never below 1, for the entry at `posicion`; its `total` follows.
+ * The result is always a new list, so it is written even when a quantity of 1 stayed 1.
+ */
+export function actualizarCantidad(
+  carrito: readonly ItemCarrito[],
+  posicion: number,
+  cambio: CambioCantidad,
+): ItemCarrito[] {
+  return carrito.map((item, index) => {
+    if (index !== posicion) return item;
+    const actual = leerNumero(item.cantidad);
+    const cantidad = cambio === 'aumentar' ? actual + 1 : actual > 1 ? actual - 1 : actual;
+    return { ...item, cantidad, total: leerNumero(item.precio_unitario) * cantidad };
+  });
+}
+
+/** The cart without the entry at `posicion`; the others keep their order. */
+export function eliminarProducto(carrito: readonly ItemCarrito[], posicion: number): ItemCarrito[] {
+  return carrito.filter((_, index) => index !== posicion);
+}

@@ -1,0 +1,153 @@
+import type { Adicion, Producto } from '../services/records';
+import {
+  calcularTotal,
+  calcularTotalCarrito,
+  calcularTotalProducto,
+  leerNumero,
+  precioUnitario,
+} from './pricing';
+import type { ItemCarrito, OpcionIngrediente } from './types';
+
+const producto = (precio: unknown, descuento?: unknown): Producto =>
+  ({
+    id_producto: 'SAND-001',
+    producto: 'Sándwich',
+    precio_unitario: precio,
+    ...(descuento === undefined ? {} : { descuento }),
+  }) as Producto;
+
+const opcion = (precio: unknown, es_obligatorio: boolean): OpcionIngrediente => ({
+  tipo: es_obligatorio ? 'Pan' : 'Ingredientes',
+  es_obligatorio,
+  id_producto: `op-${String(precio)}`,
+  precio_unitario: precio as number,
+});
+
+const adicion = (precio: unknown): Adicion => ({
+  id_producto: `SAND-ADD-${String(precio)}`,
+  producto: 'Extra',
+  precio_unitario: precio as number,
+});
+
+const entrada = (fields: Partial<Record<keyof ItemCarrito, unknown>>): ItemCarrito =>
+  ({ id: 'x', producto: 'P', ...fields }) as unknown as ItemCarrito;
+
+describe('leerNumero', () => {
+  it.each([
+    [12, 12],
+    ['1500', 1500],
+    [' 12.5 pesos', 12.5],
+    ['abc', NaN],
+    ['', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+  ])('%p reads as %p', (value, expected) => {
+    expect(leerNumero(value)).toBe(expected);
+  });
+});
+
+describe('unit price', () => {
+  it.each([
+    ['discount above 0', 100, 20, 80],
+    ['discount as numeric texts', '100', '20', 80],
+    ['discount 0', 100, 0, 100],
+    ['discount "0"', '100', '0', 100],
+    ['no discount', 100, undefined, 100],
+    ['negative discount', 100, -5, 100],
+    ['discount not numeric', 100, 'n/a', 100],
+    ['discount equal to the price', 100, 100, 0],
+    ['discount above the price', 100, 130, -30],
+    ['fractional prices stay unrounded', 99.99, 0.49, 99.5],
+  ])('%s', (_, precio, descuento, expected) => {
+    expect(precioUnitario(producto(precio, descuento))).toBeCloseTo(expected, 10);
+  });
+
+  it('a price that is not a number gives no number', () => {
+    expect(precioUnitario(producto('gratis', 0))).toBeNaN();
+  });
+});
+
+describe('detail price', () => {
+  it.each([
+    ['nothing loaded', null, 1, [], [], 0],
+    ['nothing loaded, choices only', null, 3, [opcion(15, true)], [adicion(30)], 45],
+    ['unit price × quantity', producto(100, 20), 3, [], [], 240],
+    ['a compulsory option adds once', producto(100), 2, [opcion(15, true)], [], 215],
+    ['an optional option subtracts once', producto(100), 2, [opcion(10, false)], [], 190],
+    ['additions add once', producto(100), 2, [], [adicion(30), adicion('5')], 235],
+    ['numeric texts', producto('100', '20'), 1, [opcion('15', true)], [adicion('30')], 125],
+  ])('%s', (_, prod, cantidad, ingredientes, adiciones, expected) => {
+    expect(calcularTotal({ producto: prod, cantidad, ingredientes, adiciones })).toBe(expected);
+  });
+
+  it('an addition without a price gives no number', () => {
+    const precio = calcularTotal({
+      producto: producto(100),
+      cantidad: 1,
+      ingredientes: [],
+      adiciones: [adicion('')],
+    });
+    expect(precio).toBeNaN();
+  });
+});
+
+describe('line price and cart total', () => {
+  it.each([
+    ['only the unit price', entrada({ precio_unitario: 80, cantidad: 2 }), 160],
+    [
+      'every option adds, times the quantity',
+      entrada({
+        precio_unitario: 80,
+        cantidad: 2,
+        ingredientes: [opcion(15, true), opcion(10, false)],
+        adiciones: [adicion(30)],
+      }),
+      270,
+    ],
+    [
+      'numeric texts',
+      entrada({ precio_unitario: '80', cantidad: 2, ingredientes: [opcion('15', true)] }),
+      190,
+    ],
+    [
+      'lists that are not lists add 0',
+      entrada({ precio_unitario: 80, cantidad: 1, ingredientes: null, adiciones: 'x' }),
+      80,
+    ],
+    [
+      'one non-numeric price makes its list count 0',
+      entrada({
+        precio_unitario: 80,
+        cantidad: 2,
+        ingredientes: [opcion(15, true), opcion('n/a', false)],
+        adiciones: [adicion(30)],
+      }),
+      220,
+    ],
+  ])('%s', (_, item, expected) => {
+    expect(calcularTotalProducto(item)).toBe(expected);
+  });
+
+  it('the cart total is the sum of the line prices, not of the stored totals', () => {
+    const items = [
+      entrada({ precio_unitario: 80, cantidad: 2, total: 1, adiciones: [adicion(30)] }),
+      entrada({ precio_unitario: 5, cantidad: 3, total: 1 }),
+    ];
+    expect(calcularTotalCarrito(items)).toBe(220 + 15);
+    expect(calcularTotalCarrito([])).toBe(0);
+  });
+});
+
+it('worked example: total 160, detail price 195, line price 270', () => {
+  const prod = producto(100, 20);
+  const ingredientes = [opcion(15, true), opcion(10, false)];
+  const adiciones = [adicion(30)];
+  const unitario = precioUnitario(prod);
+  const item = entrada({ precio_unitario: unitario, cantidad: 2, ingredientes, adiciones });
+  expect([
+    unitario * 2,
+    calcularTotal({ producto: prod, cantidad: 2, ingredientes, adiciones }),
+    calcularTotalProducto(item),
+  ]).toEqual([160, 195, 270]);
+});

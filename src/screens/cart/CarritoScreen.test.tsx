@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ItemCarrito } from '../../cart/types';
+import { type LogEntry, setLogSink } from '../../platform/log';
+import { formatMoney } from '../../platform/money';
+import * as storage from '../../state/storage';
+import { renderInStack } from '../../components/testStack';
+import { CarritoScreen } from './CarritoScreen';
+
+const entry = (id: string, producto: string, fields: Partial<ItemCarrito>): ItemCarrito =>
+  ({
+    id_producto: `${id.toUpperCase()}-001`,
+    producto,
+    id,
+    cantidad: 1,
+    precio_unitario: 0,
+    total: 0,
+    ingredientes: [],
+    adiciones: [],
+    detalleExtra: '',
+    ...fields,
+  }) as ItemCarrito;
+
+// Line price 80 × 2 + (15 + 10) × 2 + 30 × 2 = 270.
+const SANDWICH = entry('a', 'Sándwich', {
+  cantidad: 2,
+  precio_unitario: 80,
+  total: 160,
+  ingredientes: [
+    { tipo: 'Pan', es_obligatorio: true, id_producto: 'Integral', precio_unitario: 15 },
+    { tipo: 'Extras', es_obligatorio: false, id_producto: 'Cebolla', precio_unitario: '10' },
+  ],
+  adiciones: [{ id_producto: 'A-ADD-1', producto: 'Queso', precio_unitario: 30 }],
+});
+const JUGO = entry('b', 'Jugo', { cantidad: 1, precio_unitario: 6000, total: 6000 });
+const CAFE = entry('c', 'Café', { cantidad: 3, precio_unitario: 1000, total: 3000 });
+
+let logs: LogEntry[];
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  logs = [];
+  restoreLog = setLogSink((logEntry) => logs.push(logEntry));
+  await storage.write('idCafeteria', '11');
+});
+
+afterEach(() => {
+  restoreLog();
+  jest.restoreAllMocks();
+});
+
+const store = (items: ItemCarrito[]) => storage.write('carrito', JSON.stringify(items));
+const storedCart = async (): Promise<ItemCarrito[]> =>
+  JSON.parse((await storage.read('carrito')) ?? 'null');
+const renderCart = () =>
+  renderInStack('Carrito', CarritoScreen, { institucionId: '1' }, 'Productos');
+const rows = () => screen.queryAllByTestId('fila-carrito');
+const rowOf = (name: string) => {
+  const found = rows().find((candidate) => within(candidate).queryByText(name) !== null);
+  if (!found) throw new Error(`no row for ${name}`);
+  return within(found);
+};
+const press = (name: string, label: string) =>
+  fireEvent.press(rowOf(name).getByRole('button', { name: label }));
+const total = (amount: number) => `TOTAL: ${formatMoney(amount)}`;
+
+describe('rows and totals', () => {
+  it('one row per entry in cart order, with line prices and the cart total', async () => {
+    await store([SANDWICH, JUGO]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(within(rows()[0]).getByText('Sándwich')).toBeTruthy();
+    expect(rowOf('Sándwich').getByText(total(270))).toBeTruthy();
+    expect(rowOf('Sándwich').getByText('2')).toBeTruthy();
+    expect(rowOf('Jugo').getByText(total(6000))).toBeTruthy();
+    expect(screen.getByText(total(6270))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proceder a la orden' })).toBeTruthy();
+  });
+
+  it('the line price is recomputed, not taken from the stored total', async () => {
+    await store([{ ...JUGO, total: 1 }]);
+    renderCart();
+    expect(await screen.findAllByText(total(6000))).toHaveLength(2);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['"[]"', '[]'],
+    ['"null"', 'null'],
+  ])('%s: the empty text, no total and no order button', async (_, text) => {
+    if (text !== null) await storage.write('carrito', text);
+    renderCart();
+    expect(await screen.findByText('El carrito está vacío.')).toBeTruthy();
+    expect(screen.getByText('Carrito')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    expect(screen.queryByText(/^TOTAL: /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceder a la orden' })).toBeNull();
+    expect(logs).toEqual([]);
+  });
+
+  it('a corrupted cart shows as empty and is logged', async () => {
+    await storage.write('carrito', '[{"id":');
+    renderCart();
+    expect(await screen.findByText('El carrito está vacío.')).toBeTruthy();
+    await waitFor(() =>
+      expect(logs[0]?.text).toMatch(/^Error al cargar los datos del almacenamiento: /),
+    );
+    expect(await storage.read('carrito')).toBe('[{"id":');
+  });
+});
+
+describe('changing the cart', () => {
+  it.each([
+    ['plus', 'Aumentar cantidad', 2, 3],
+    ['minus', 'Disminuir cantidad', 2, 1],
+    ['minus at 1', 'Disminuir cantidad', 1, 1],
+  ])('%s: the quantity, its total and the stored cart follow', async (_, label, from, to) => {
+    await store([JUGO, { ...SANDWICH, cantidad: from, total: 80 * from }]);
+    const writes = jest.spyOn(storage, 'write');
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    press('Sándwich', label);
+    expect(rowOf('Sándwich').getByText(String(to))).toBeTruthy();
+    expect(rowOf('Sándwich').getByText(total(135 * to))).toBeTruthy();
+    expect(screen.getByText(total(6000 + 135 * to))).toBeTruthy();
+    await waitFor(() => expect(writes).toHaveBeenCalledWith('carrito', expect.any(String)));
+    const [jugo, sandwich] = await storedCart();
+    expect(jugo).toEqual(JUGO);
+    expect(sandwich).toMatchObject({ id: 'a', cantidad: to, total: 80 * to });
+  });
+
+  it('taps are written in tap order', async () => {
+    await store([SANDWICH]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    for (let i = 0; i < 3; i++) press('Sándwich', 'Aumentar cantidad');
+    press('Sándwich', 'Disminuir cantidad');
+    expect(rowOf('Sándwich').getByText('4')).toBeTruthy();
+    await waitFor(async () => expect((await storedCart())[0].cantidad).toBe(4));
+  });
+
+  it('"Eliminar" removes the entry at once; the last one leaves the empty text', async () => {
+    await store([SANDWICH, JUGO, CAFE]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    press('Jugo', 'Eliminar producto');
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText(total(270 + 3000))).toBeTruthy();
+    await waitFor(async () => expect((await storedCart()).map((e) => e.id)).toEqual(['a', 'c']));
+    press('Sándwich', 'Eliminar producto');
+    press('Café', 'Eliminar producto');
+    expect(screen.getByText('El carrito está vacío.')).toBeTruthy();
+    expect(screen.queryByText(/^TOTAL: /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceder a la orden' })).toBeNull();
+    await waitFor(async () => expect(await storage.read('carrito')).toBe('[]'));
+  });
+
+  it('a failed write is not shown and the changed list stays', async () => {
+    await store([SANDWICH]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    jest.spyOn(storage, 'write').mockRejectedValue(new Error('disco lleno'));
+    press('Sándwich', 'Aumentar cantidad');
+    await act(async () => undefined);
+    expect(rowOf('Sándwich').getByText('3')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a cart corrupted while away keeps the list shown, and the next change replaces it', async () => {
+    await store([SANDWICH]);
+    const { navigation } = renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    act(() => navigation.navigate('Orden', { institucionId: '1' }));
+    await screen.findByText('pantalla Orden');
+    await storage.write('carrito', 'no es json');
+    act(() => navigation.goBack());
+    await waitFor(() =>
+      expect(logs.map((l) => l.text)).toContainEqual(
+        expect.stringMatching(/^Error al cargar los datos del almacenamiento: /),
+      ),
+    );
+    press('Sándwich', 'Aumentar cantidad');
+    await waitFor(async () => expect((await storedCart())[0].cantidad).toBe(3));
+  });
+});
+
+describe('moving on', () => {
+  it('"Cambiar Adiciones" opens the editor with its five parameters', async () => {
+    await store([JUGO, SANDWICH]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    press('Sándwich', 'Cambiar Adiciones');
+    expect(await screen.findByText('pantalla DetallesProductosCarrito')).toBeTruthy();
+    const params = screen.getByText(/^parametros /).props.children as string;
+    expect(JSON.parse(params.slice('parametros '.length))).toEqual({
+      idProducto: 'A-001',
+      ID: 'a',
+      idCafeteria: '11',
+      institucionId: '1',
+      totalprecio: 270,
+    });
+  });
+
+  it('"Proceder a la orden" opens the checkout; the close button goes back', async () => {
+    await store([JUGO]);
+    const { stack, navigation } = renderCart();
+    fireEvent.press(await screen.findByRole('button', { name: 'Proceder a la orden' }));
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Productos', 'Carrito', 'Orden']);
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(stack()).toEqual(['Productos']));
+  });
+
+  it('coming back into view shows the stored cart again, an edited entry in its place', async () => {
+    await store([SANDWICH, JUGO]);
+    const { navigation } = renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    press('Jugo', 'Cambiar Adiciones');
+    await screen.findByText('pantalla DetallesProductosCarrito');
+    await store([SANDWICH, { ...JUGO, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(within(rows()[1]).queryByText('Jugo grande')).toBeTruthy());
+    expect(rowOf('Jugo grande').getByText(total(12000))).toBeTruthy();
+  });
+});

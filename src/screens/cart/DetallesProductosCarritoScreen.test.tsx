@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { agregarAlCarrito } from '../../cart/entries';
+import type { ItemCarrito } from '../../cart/types';
+import { setClock } from '../../platform/clock';
+import { type LogEntry, setLogSink } from '../../platform/log';
+import { formatMoney } from '../../platform/money';
+import * as Api from '../../services/ApiService';
+import type { Producto } from '../../services/records';
+import * as storage from '../../state/storage';
+import { renderInStack } from '../../components/testStack';
+import { DetallesProductosCarritoScreen } from './DetallesProductosCarritoScreen';
+import { ADICIONES, GRUPOS, JUGO, QUESO, SANDWICH, TOCINO, deferred } from './testFixtures';
+
+jest.mock('../../services/ApiService', () => ({
+  getProductos: jest.fn(),
+  getAdicionesPorProducto: jest.fn(),
+  getIngredientes: jest.fn(),
+}));
+const api = jest.mocked(Api);
+
+const INTEGRAL = {
+  tipo: 'Tipo de pan',
+  es_obligatorio: true,
+  id_producto: 'Pan integral',
+  precio_unitario: 500,
+};
+// Chosen under another tipo than the catalogue's: the editor still shows it as chosen by name.
+const TOMATE_OTRO_TIPO = {
+  tipo: 'Verduras',
+  es_obligatorio: false,
+  id_producto: 'Tomate',
+  precio_unitario: 0,
+};
+
+let logs: LogEntry[];
+let restoreLog: () => void;
+let restoreClock: () => void;
+let cart: ItemCarrito[];
+
+const seleccion = {
+  cantidad: 2,
+  ingredientes: [INTEGRAL, TOMATE_OTRO_TIPO],
+  adiciones: [QUESO, TOCINO],
+  detalleExtra: 'tostado',
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  logs = [];
+  restoreLog = setLogSink((entry) => logs.push(entry));
+  let n = 0;
+  restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
+  api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
+  api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
+  api.getIngredientes.mockResolvedValue(GRUPOS);
+  // Three entries; the middle one is the sandwich being edited (unit price 10000).
+  const first = agregarAlCarrito([], JUGO, { ...seleccion, adiciones: [], ingredientes: [] });
+  const second = agregarAlCarrito(first, SANDWICH, seleccion);
+  cart = [...agregarAlCarrito(second, JUGO, { ...seleccion, adiciones: [], ingredientes: [] })];
+  await storage.write('carrito', JSON.stringify(cart));
+});
+
+afterEach(() => {
+  restoreLog();
+  restoreClock();
+  jest.restoreAllMocks();
+});
+
+const EDITED = '1700000000000-0.2';
+const params = (overrides: object = {}) => ({
+  idProducto: 'SAND-001',
+  ID: EDITED,
+  idCafeteria: '11',
+  institucionId: '1',
+  totalprecio: 24321,
+  ...overrides,
+});
+const renderEditor = (overrides: object = {}) =>
+  renderInStack(
+    'DetallesProductosCarrito',
+    DetallesProductosCarritoScreen,
+    params(overrides),
+    'Carrito',
+  );
+
+const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
+const checked = (name: string) => row(name).props.accessibilityState?.checked;
+const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
+const storedCart = async (): Promise<ItemCarrito[]> =>
+  JSON.parse((await storage.read('carrito')) ?? 'null');
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const errors = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
+
+async function loaded() {
+  await screen.findByText('Tomate');
+  await waitFor(() => expect(screen.getByLabelText('Cantidad 2')).toBeTruthy());
+}
+
+describe('loading', () => {
+  it('fills in the entry: quantity, note, and the choices by name, without preselection', async () => {
+    renderEditor();
+    await loaded();
+    expect(screen.getByLabelText('Detalles extra').props.value).toBe('tostado');
+    expect(
+      ['Pan blanco', 'Pan integral', 'Salsa rosada', 'Lechuga', 'Tomate', 'Queso extra'].map(
+        checked,
+      ),
+    ).toEqual([false, true, false, false, true, true]);
+    expect(checked('Tocineta crocante')).toBe(true);
+    // 10000 × 2 + 500 (compulsory) − 0 (optional) + 2000 + 2500.
+    expect(shownPrice()).toBe(formatMoney(25000));
+  });
+
+  it('shows the rows with plain prices and whole names', async () => {
+    renderEditor();
+    await loaded();
+    expect(screen.getByText('Cebolla caramelizada')).toBeTruthy();
+    expect(screen.getByText('Salsa de la casa')).toBeTruthy();
+    expect(screen.getAllByText(formatMoney(300)).length).toBeGreaterThan(0);
+    expect(screen.getByText(formatMoney(2500))).toBeTruthy();
+    expect(screen.getByText('Precio no disponible')).toBeTruthy();
+    expect(screen.queryByText(/^\+ /)).toBeNull();
+    expect(screen.queryByText(/^ - /)).toBeNull();
+  });
+
+  it('writes the raw ingredient answer to the log as information', async () => {
+    renderEditor();
+    await loaded();
+    expect(logs).toContainEqual({
+      level: 'info',
+      text: `Ingredientes recibidos: ${JSON.stringify(GRUPOS)}`,
+    });
+  });
+
+  it('shows the price handed over until it computes its own', async () => {
+    const products = deferred<Producto[]>();
+    api.getProductos.mockReturnValue(products.promise);
+    renderEditor({ ID: 'nadie' });
+    await act(async () => undefined);
+    expect(shownPrice()).toBe(formatMoney(24321));
+    await act(async () => products.resolve([SANDWICH]));
+    await screen.findByText('Sándwich de pollo asado');
+    expect(shownPrice()).toBe(formatMoney(10000));
+  });
+
+  it('before the product loads the price counts only the choices', async () => {
+    const products = deferred<Producto[]>();
+    api.getProductos.mockReturnValue(products.promise);
+    renderEditor();
+    await waitFor(() => expect(screen.getByLabelText('Cantidad 2')).toBeTruthy());
+    expect(shownPrice()).toBe(formatMoney(500 + 2000 + 2500));
+  });
+
+  it.each([
+    [
+      'ingredients',
+      () => api.getIngredientes.mockRejectedValue(new Error('caída')),
+      'Error al cargar ingredientes: caída',
+    ],
+    [
+      'additions',
+      () => api.getAdicionesPorProducto.mockRejectedValue(new Error('caída')),
+      'Error al cargar adiciones: caída',
+    ],
+    [
+      'products',
+      () => api.getProductos.mockRejectedValue(new Error('caída')),
+      'Error al cargar los productos y sus detalles: caída',
+    ],
+  ])('a failure of the %s is logged', async (_, fail, line) => {
+    fail();
+    renderEditor();
+    await waitFor(() => expect(errors()).toEqual([line]));
+  });
+
+  it.each([
+    ['not a list', 'null'],
+    ['not JSON', '[{'],
+  ])('a stored cart that is %s is logged and counts as empty', async (_, text) => {
+    await storage.write('carrito', text);
+    renderEditor();
+    await screen.findByText('Tomate');
+    await waitFor(() =>
+      expect(errors()[0]).toMatch(/^Error al cargar los datos del almacenamiento o el secreto: /),
+    );
+    expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+    press('Agregar y seguir comprando');
+    await screen.findByText('pantalla Carrito');
+    expect(await storage.read('carrito')).toBe(text);
+  });
+
+  it('without a cafeteria nothing is loaded, not even the entry', async () => {
+    renderEditor({ idCafeteria: '' });
+    await act(async () => undefined);
+    expect(api.getProductos).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+    expect(shownPrice()).toBe(formatMoney(24321));
+  });
+});
+
+describe('replacing', () => {
+  it('the first button replaces the entry in place, keeping its id, and opens the cart', async () => {
+    const { stack } = renderEditor();
+    await loaded();
+    press('Aumentar cantidad');
+    press('Agregar y seguir comprando');
+    await waitFor(() => expect(stack()).toEqual(['Carrito']));
+    const after = await storedCart();
+    expect(after[0]).toEqual(cart[0]);
+    expect(after[2]).toEqual(cart[2]);
+    expect(after[1]).toEqual({
+      ...SANDWICH,
+      id: EDITED,
+      cantidad: 3,
+      precio_unitario: 10000,
+      total: 30000,
+      ingredientes: [INTEGRAL, TOMATE_OTRO_TIPO],
+      adiciones: [QUESO, TOCINO],
+      detalleExtra: 'tostado',
+    });
+  });
+
+  it('the second button drops a removed addition and opens the checkout', async () => {
+    const { stack } = renderEditor();
+    await loaded();
+    fireEvent.press(row('Queso extra'));
+    expect(checked('Queso extra')).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Detalles extra'), '');
+    press('Agregar e ir a pagar');
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack().at(-1)).toBe('Orden');
+    const [, edited] = await storedCart();
+    expect(edited.adiciones).toEqual([TOCINO]);
+    expect(edited.detalleExtra).toBe('');
+  });
+
+  it('takes the unit price the catalogue gives now', async () => {
+    api.getProductos.mockResolvedValue([{ ...SANDWICH, precio_unitario: 15000, descuento: 0 }]);
+    renderEditor();
+    await loaded();
+    press('Agregar y seguir comprando');
+    await screen.findByText('pantalla Carrito');
+    const [, edited] = await storedCart();
+    expect(edited).toMatchObject({ precio_unitario: 15000, cantidad: 2, total: 30000 });
+  });
+
+  it.each([
+    ['no entry has the id', { ID: 'nadie' }, (): void => undefined],
+    [
+      'the product is not in the catalogue',
+      {},
+      (): void => {
+        api.getProductos.mockResolvedValue([JUGO]);
+      },
+    ],
+  ])('%s: the buttons leave the cart unchanged and still navigate', async (_, overrides, setUp) => {
+    setUp();
+    const before = await storage.read('carrito');
+    renderEditor(overrides);
+    await act(async () => undefined);
+    press('Agregar e ir a pagar');
+    await screen.findByText('pantalla Orden');
+    expect(await storage.read('carrito')).toBe(before);
+  });
+
+  it('an unknown id leaves quantity 1 and nothing chosen', async () => {
+    renderEditor({ ID: 'nadie' });
+    await screen.findByText('Tomate');
+    expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+    expect(['Pan integral', 'Tomate', 'Queso extra'].map(checked)).toEqual([false, false, false]);
+  });
+
+  it('closing leaves the entry as it was', async () => {
+    const { stack } = renderEditor();
+    await loaded();
+    press('Aumentar cantidad');
+    press('Cerrar');
+    await waitFor(() => expect(stack()).toEqual(['Carrito']));
+    expect(await storedCart()).toEqual(cart);
+  });
+});

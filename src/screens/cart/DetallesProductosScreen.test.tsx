@@ -1,0 +1,373 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { setClock } from '../../platform/clock';
+import { type LogEntry, setLogSink } from '../../platform/log';
+import { formatMoney } from '../../platform/money';
+import * as Api from '../../services/ApiService';
+import * as storage from '../../state/storage';
+import { renderInStack } from '../../components/testStack';
+import { DetallesProductosScreen } from './DetallesProductosScreen';
+import { iconoOpcion } from './SeccionIngredientes';
+import { ADICIONES, GRUPOS, JUGO, SANDWICH, deferred } from './testFixtures';
+
+jest.mock('../../services/ApiService', () => ({
+  getProductos: jest.fn(),
+  getAdicionesPorProducto: jest.fn(),
+  getIngredientes: jest.fn(),
+}));
+const api = jest.mocked(Api);
+
+const PARAMS = { idProducto: 'SAND-001', idCafeteria: 11, institucionId: '1' };
+// Preselected: Pan blanco, Salsa rosada and the three optional options (Cebolla costs 300).
+const PRESELECTED_PRICE = 10000 - 300;
+
+let logs: LogEntry[];
+let restoreLog: () => void;
+let restoreClock: () => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logs = [];
+  restoreLog = setLogSink((entry) => logs.push(entry));
+  let n = 0;
+  restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
+  api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
+  api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
+  api.getIngredientes.mockResolvedValue(GRUPOS);
+});
+
+afterEach(() => {
+  restoreLog();
+  restoreClock();
+  jest.restoreAllMocks();
+});
+
+const renderDetail = (params: RootStackParamList['DetallesProductos'] = PARAMS) =>
+  renderInStack('DetallesProductos', DetallesProductosScreen, params, 'Productos');
+
+const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
+const checked = (name: string) => row(name).props.accessibilityState?.checked;
+const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
+const storedCart = async () => JSON.parse((await storage.read('carrito')) ?? 'null');
+const errors = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
+
+async function loaded() {
+  await screen.findByText('Tomate');
+  await waitFor(() => expect(checked('Tomate')).toBe(true));
+}
+
+describe('loading', () => {
+  it('shows the product, its options by tipo and its additions, ingredients last', async () => {
+    const additions = deferred<typeof ADICIONES>();
+    api.getAdicionesPorProducto.mockReturnValue(additions.promise);
+    renderDetail();
+    expect(await screen.findByText('Sándwich de pollo asado')).toBeTruthy();
+    expect(api.getProductos).toHaveBeenCalledWith(11);
+    expect(api.getAdicionesPorProducto).toHaveBeenCalledWith('SAND-001');
+    expect(api.getIngredientes).not.toHaveBeenCalled();
+    expect(screen.queryByText('Ingredientes')).toBeNull();
+    expect(screen.getByText('Adiciones')).toBeTruthy();
+    await act(async () => additions.resolve(ADICIONES));
+    await loaded();
+    expect(api.getIngredientes).toHaveBeenCalledWith('SAND-001');
+    // The section title and the optional group of the same name.
+    expect(screen.getAllByText('Ingredientes')).toHaveLength(2);
+    for (const tipo of ['Tipo de pan', 'Salsa']) expect(screen.getByText(tipo)).toBeTruthy();
+    // "Cebolla caramelizada" is a name of two words: one line.
+    expect(screen.getByText('Cebolla caramelizada')).toBeTruthy();
+    expect(screen.getByText(` - ${formatMoney(300)}`)).toBeTruthy();
+    expect(screen.getByText(`+ ${formatMoney(500)}`)).toBeTruthy();
+    expect(screen.getByText(`+ ${formatMoney(2500)}`)).toBeTruthy();
+    expect(screen.getByText('Precio no disponible')).toBeTruthy();
+    // An entry marked as an ingredient is not offered as an addition.
+    expect(screen.queryByLabelText(/^Lechuga, Precio|^Lechuga, \+/)).toBeNull();
+    expect(screen.getByText('Hielo')).toBeTruthy();
+  });
+
+  it('names of more than two words go on two lines', async () => {
+    renderDetail();
+    await loaded();
+    expect(screen.getByText('Sándwich de pollo asado')).toBeTruthy();
+    expect(screen.getByText('Tocineta crocante')).toBeTruthy();
+    expect(screen.getByText('Salsa de')).toBeTruthy();
+    expect(screen.getByText('la casa')).toBeTruthy();
+  });
+
+  it('preselects the first option of each compulsory tipo and every optional option', async () => {
+    renderDetail();
+    await loaded();
+    expect(
+      ['Pan blanco', 'Pan integral', 'Salsa rosada', 'Salsa BBQ', 'Lechuga', 'Tomate'].map(checked),
+    ).toEqual([true, false, true, false, true, true]);
+    expect(checked('Cebolla caramelizada')).toBe(true);
+    expect(checked('Queso extra')).toBe(false);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE));
+  });
+
+  it.each([
+    [
+      'the products fail: nothing loads, price 0',
+      () => api.getProductos.mockRejectedValue(new Error('caída')),
+      'Error al cargar los productos y sus detalles: caída',
+      { producto: false, adiciones: false, ingredientes: false },
+    ],
+    [
+      'the additions fail: the ingredients still load',
+      () => api.getAdicionesPorProducto.mockRejectedValue(new Error('caída')),
+      'Error al cargar adiciones: caída',
+      { producto: true, adiciones: false, ingredientes: true },
+    ],
+    [
+      'the ingredients fail: no ingredient section',
+      () => api.getIngredientes.mockRejectedValue(new Error('caída')),
+      'Error al cargar los ingredientes: caída',
+      { producto: true, adiciones: true, ingredientes: false },
+    ],
+  ])('%s', async (_, fail, line, shown) => {
+    fail();
+    renderDetail();
+    await waitFor(() => expect(errors()).toEqual([line]));
+    await waitFor(() => expect(screen.queryByText('Tomate') !== null).toBe(shown.ingredientes));
+    expect(screen.queryByText('Sándwich de pollo asado') !== null).toBe(shown.producto);
+    expect(screen.queryByText('Queso extra') !== null).toBe(shown.adiciones);
+    if (!shown.producto) {
+      expect(api.getAdicionesPorProducto).not.toHaveBeenCalled();
+      expect(api.getIngredientes).not.toHaveBeenCalled();
+      expect(shownPrice()).toBe(formatMoney(0));
+    }
+  });
+
+  it('a product missing from the catalogue: empty screen, price 0, the buttons add nothing', async () => {
+    const { stack } = renderDetail({ ...PARAMS, idProducto: 'NADA-1' });
+    await waitFor(() => expect(api.getProductos).toHaveBeenCalled());
+    expect(shownPrice()).toBe(formatMoney(0));
+    expect(api.getAdicionesPorProducto).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    expect(await screen.findByText('pantalla Orden')).toBeTruthy();
+    expect(stack()).toEqual(['Productos', 'DetallesProductos', 'Orden']);
+    expect(await storage.read('carrito')).toBeNull();
+    expect(errors()).toEqual(['Producto no válido']);
+  });
+
+  it('without a cafeteria nothing is loaded', async () => {
+    renderDetail({ ...PARAMS, idCafeteria: '' });
+    await screen.findByText('Detalles');
+    expect(api.getProductos).not.toHaveBeenCalled();
+  });
+});
+
+describe('choosing', () => {
+  it('a compulsory tipo works as radio buttons', async () => {
+    renderDetail();
+    await loaded();
+    fireEvent.press(row('Pan blanco'));
+    expect([checked('Pan blanco'), checked('Pan integral')]).toEqual([true, false]);
+    fireEvent.press(row('Pan integral'));
+    expect([checked('Pan blanco'), checked('Pan integral')]).toEqual([false, true]);
+    expect(checked('Salsa rosada')).toBe(true);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 500));
+  });
+
+  it('an optional option is taken out and put back; taking it out raises the price', async () => {
+    renderDetail();
+    await loaded();
+    fireEvent.press(row('Cebolla caramelizada'));
+    expect(checked('Cebolla caramelizada')).toBe(false);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 300));
+    fireEvent.press(row('Cebolla caramelizada'));
+    expect(checked('Cebolla caramelizada')).toBe(true);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE));
+  });
+
+  it('additions toggle and add their price once; the quantity multiplies only the unit price', async () => {
+    renderDetail();
+    await loaded();
+    fireEvent.press(row('Queso extra'));
+    expect(checked('Queso extra')).toBe(true);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 2000));
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    expect(screen.getByLabelText('Cantidad 3')).toBeTruthy();
+    expect(shownPrice()).toBe(formatMoney(30000 - 300 + 2000));
+    fireEvent.press(row('Queso extra'));
+    expect(shownPrice()).toBe(formatMoney(30000 - 300));
+  });
+
+  it('an addition without a price leaves the price unavailable', async () => {
+    renderDetail();
+    await loaded();
+    fireEvent.press(row('Salsa de la casa'));
+    expect(shownPrice()).toBe('Precio no disponible');
+  });
+
+  it('the minus button stops at 1', async () => {
+    renderDetail();
+    await loaded();
+    const minus = screen.getByRole('button', { name: 'Disminuir cantidad' });
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    fireEvent.press(minus);
+    fireEvent.press(minus);
+    expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['chosen compulsory', true, true, 'detalle', 'checkmark-circle'],
+    ['chosen optional', false, true, 'detalle', 'remove-circle'],
+    ['not chosen', false, false, 'detalle', 'add-circle'],
+    ['editor, chosen optional', false, true, 'editor', 'checkmark-circle'],
+    ['editor, not chosen', true, false, 'editor', 'add-circle'],
+  ] as const)('icon of a %s option', (_, es_obligatorio, elegida, variante, icon) => {
+    const opcion = { tipo: 't', es_obligatorio, id_producto: 'x', precio_unitario: 0 };
+    expect(iconoOpcion(opcion, elegida, variante)).toBe(icon);
+  });
+});
+
+describe('adding', () => {
+  it('"Agregar y seguir comprando" writes the entry, waits for the write, then goes back', async () => {
+    await storage.write('carrito', '[{"id":"viejo","cantidad":1,"precio_unitario":5,"total":5}]');
+    const events: string[] = [];
+    const realWrite = storage.write;
+    jest.spyOn(storage, 'write').mockImplementation(async (key, value) => {
+      await realWrite(key, value);
+      events.push(`escrito ${key}`);
+    });
+    const { navigation, stack } = renderDetail();
+    await loaded();
+    navigation.addListener('state', () => events.push('navegado'));
+    fireEvent.press(row('Pan integral'));
+    fireEvent.press(row('Lechuga'));
+    fireEvent.press(row('Queso extra'));
+    fireEvent.press(row('Hielo'));
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    fireEvent.changeText(screen.getByLabelText('Detalles extra'), 'sin sal');
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar y seguir comprando' }));
+    await waitFor(() => expect(stack()).toEqual(['Productos']));
+    expect(events).toEqual(['escrito carrito', 'navegado']);
+    const cart = await storedCart();
+    expect(cart).toHaveLength(2);
+    expect(cart[0].id).toBe('viejo');
+    expect(cart[1]).toEqual({
+      ...SANDWICH,
+      id: '1700000000000-0.1',
+      cantidad: 2,
+      precio_unitario: 10000,
+      total: 20000,
+      ingredientes: [
+        {
+          tipo: 'Tipo de pan',
+          es_obligatorio: true,
+          id_producto: 'Pan integral',
+          precio_unitario: 500,
+        },
+        { tipo: 'Salsa', es_obligatorio: true, id_producto: 'Salsa rosada', precio_unitario: 0 },
+        { tipo: 'Ingredientes', es_obligatorio: false, id_producto: 'Tomate', precio_unitario: 0 },
+        {
+          tipo: 'Ingredientes',
+          es_obligatorio: false,
+          id_producto: 'Cebolla caramelizada',
+          precio_unitario: '300',
+        },
+      ],
+      // The ice belongs to another product's key and is dropped.
+      adiciones: [ADICIONES[0]],
+      detalleExtra: 'sin sal',
+    });
+  });
+
+  it('"Agregar e ir a pagar" twice, coming back from the checkout between, adds two entries', async () => {
+    const { navigation } = renderDetail();
+    await loaded();
+    const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    pay();
+    expect(await screen.findByText(/^carrito al abrir \[\{"id_producto":"SAND-001"/)).toBeTruthy();
+    expect(screen.getByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    act(() => navigation.goBack());
+    await screen.findByText('Tomate');
+    pay();
+    await screen.findByText('pantalla Orden');
+    const cart = await storedCart();
+    expect(cart.map((entry: { id: string }) => entry.id)).toEqual([
+      '1700000000000-0.1',
+      '1700000000000-0.2',
+    ]);
+  });
+
+  it('a quick second press adds nothing more', async () => {
+    renderDetail();
+    await loaded();
+    const pay = screen.getByRole('button', { name: 'Agregar e ir a pagar' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await screen.findByText('pantalla Orden');
+    expect(await storedCart()).toHaveLength(1);
+  });
+
+  it('waits for the cart read before it writes', async () => {
+    await storage.write('carrito', '[{"id":"viejo"}]');
+    const slowRead = deferred<string | null>();
+    const realRead = storage.read;
+    jest
+      .spyOn(storage, 'read')
+      .mockImplementation((key) => (key === 'carrito' ? slowRead.promise : realRead(key)));
+    renderDetail();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    await act(async () => undefined);
+    expect(await realRead('carrito')).toBe('[{"id":"viejo"}]');
+    await act(async () => slowRead.resolve('[{"id":"viejo"}]'));
+    await screen.findByText('pantalla Orden');
+    expect(
+      JSON.parse((await realRead('carrito')) ?? '[]').map((entry: { id: string }) => entry.id),
+    ).toEqual(['viejo', '1700000000000-0.1']);
+  });
+
+  it('a corrupted stored cart counts as empty and is replaced by the next add', async () => {
+    await storage.write('carrito', '{roto');
+    renderDetail();
+    await loaded();
+    await waitFor(() =>
+      expect(errors()[0]).toMatch(/^Error al cargar los datos del almacenamiento o el secreto: /),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    await screen.findByText('pantalla Orden');
+    expect(await storedCart()).toHaveLength(1);
+  });
+
+  it('a failed write is logged and the screen still moves on', async () => {
+    const realWrite = storage.write;
+    jest
+      .spyOn(storage, 'write')
+      .mockImplementation((key, value) =>
+        key === 'carrito' ? Promise.reject(new Error('disco lleno')) : realWrite(key, value),
+      );
+    renderDetail();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    await screen.findByText('pantalla Orden');
+    expect(errors()).toEqual(['Error al guardar el carrito: disco lleno']);
+  });
+
+  it('a cart emptied by a bar while the screen was away is not written back', async () => {
+    await storage.write('carrito', '[{"id":"viejo"}]');
+    const { navigation } = renderDetail();
+    await loaded();
+    act(() => navigation.navigate('Institucion'));
+    await screen.findByText('pantalla Institucion');
+    await storage.write('carrito', '[]');
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Agregar e ir a pagar' }));
+    await screen.findByText('pantalla Orden');
+    expect((await storedCart()).map((entry: { id: string }) => entry.id)).toEqual([
+      '1700000000000-0.1',
+    ]);
+  });
+
+  it('the close button goes back and leaves the cart alone', async () => {
+    const { stack } = renderDetail();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(stack()).toEqual(['Productos']));
+    expect(await storage.read('carrito')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+// One ingredient option or addition: its icon, its name and its price line; the row is one
+// button that toggles the choice.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, spacing, touchTarget } from '../../components/theme';
+import { nombreEnDosLineas } from './seleccion';
+
+export type Variante = 'detalle' | 'editor';
+export type IconoOpcion = 'add-circle' | 'remove-circle' | 'checkmark-circle';
+
+type Props = {
+  nombre: unknown;
+  precio: string;
+  icono: IconoOpcion;
+  elegida: boolean;
+  /** Compulsory options are radio buttons; everything else toggles like a check box. */
+  rol: 'radio' | 'checkbox';
+  variante: Variante;
+  fontSize: number;
+  onPress: () => void;
+};
+
+export function OpcionFila({
+  nombre,
+  precio,
+  icono,
+  elegida,
+  rol,
+  variante,
+  fontSize,
+  onPress,
+}: Props) {
+  const texto = typeof nombre === 'string' ? nombre : '';
+  const [primera, segunda] = nombreEnDosLineas(texto);
+  const textStyle = [styles.name, { fontSize }];
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole={rol}
+      aria-checked={elegida}
+      accessibilityLabel={`${texto}, ${precio.trim()}`}
+    >
+      <Ionicons name={icono} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
+      <View style={styles.text}>
+        {variante === 'editor' ? (
+          <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">
+            {texto}
+          </Text>
+        ) : (
+          <>
+            <Text style={textStyle}>{primera}</Text>
+            {segunda !== '' ? <Text style={textStyle}>{segunda}</Text> : null}
+          </>
+        )}
+        <Text style={[styles.price, { fontSize: fontSize - 2 }]}>{precio}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2),
+    minHeight: touchTarget,
+    paddingVertical: spacing(1),
+  },
+  text: { flex: 1 },
+  name: { color: colors.text },
+  price: { color: colors.textSecondary },
+});

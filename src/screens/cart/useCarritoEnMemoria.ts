@@ -1,0 +1,77 @@
+// The copy of the stored cart that a detail screen changes. Nothing is written before a read has
+// completed: changes wait for the latest read. The copy is read again each time the screen comes
+// back into view, so that a cart emptied meanwhile by a bar's warning is not written back.
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { type CartRead, escribirCarrito, leerCarrito } from '../../cart/cartStore';
+import type { ItemCarrito } from '../../cart/types';
+import { logError } from '../../platform/log';
+
+const READ_ERROR = 'Error al cargar los datos del almacenamiento o el secreto:';
+const WRITE_ERROR = 'Error al guardar el carrito:';
+
+export type CarritoEnMemoria = {
+  /** Reads the stored cart into the copy; failures are logged and leave the copy empty. */
+  leer: () => Promise<CartRead>;
+  /** The copy, once the latest read has completed. */
+  actual: () => Promise<readonly ItemCarrito[]>;
+  /** Replaces the copy and writes it whole; a failed write is logged and the copy stays. */
+  guardar: (items: readonly ItemCarrito[]) => Promise<void>;
+};
+
+type Opciones = {
+  /** Also log a stored cart that is JSON but not a list. */
+  exigirLista?: boolean;
+  /** Read when the screen is first shown; otherwise the screen calls `leer` itself. */
+  leerAlMostrar?: boolean;
+};
+
+export function useCarritoEnMemoria({
+  exigirLista = false,
+  leerAlMostrar = true,
+}: Opciones = {}): CarritoEnMemoria {
+  const items = useRef<readonly ItemCarrito[]>([]);
+  const lectura = useRef<Promise<unknown> | null>(null);
+  const visto = useRef(false);
+
+  const leer = useCallback(() => {
+    const pending = leerCarrito().then((result) => {
+      if (result.error !== undefined) logError(READ_ERROR, result.error);
+      else if (exigirLista && result.notAList) {
+        logError(READ_ERROR, new Error('El carrito guardado no es una lista'));
+      }
+      items.current = result.items;
+      return result;
+    });
+    lectura.current = pending;
+    return pending;
+  }, [exigirLista]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (visto.current ? lectura.current !== null : leerAlMostrar) void leer();
+      visto.current = true;
+    }, [leer, leerAlMostrar]),
+  );
+
+  const actual = useCallback(async () => {
+    let pending: Promise<unknown> | null = null;
+    while (lectura.current !== pending) {
+      pending = lectura.current;
+      await pending;
+    }
+    return items.current;
+  }, []);
+
+  const guardar = useCallback(async (next: readonly ItemCarrito[]) => {
+    items.current = next;
+    try {
+      await escribirCarrito(next);
+    } catch (error) {
+      logError(WRITE_ERROR, error);
+    }
+  }, []);
+
+  return { leer, actual, guardar };
+}
