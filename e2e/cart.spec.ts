@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
-import { expect, signInToHome, test } from './support';
-
-// Noon: "Cafetería Central" is open.
-const NOON = new Date(2026, 2, 2, 12, 0, 0);
+import { atNoon, card, expect, signInToHome, storedCartText, test } from './support';
 
 type StoredEntry = {
   id: string;
@@ -16,26 +13,13 @@ type StoredEntry = {
 };
 
 const storedCart = async (page: Page): Promise<StoredEntry[]> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('carrito'))) ?? 'null');
-const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name},`) });
+  JSON.parse((await storedCartText(page)) ?? 'null');
 const option = (page: Page, role: 'radio' | 'checkbox', name: string) =>
   page.getByRole(role, { name: new RegExp(`^${name},`) });
 const rows = (page: Page) => page.getByTestId('fila-carrito');
 const total = (amount: number) => `TOTAL: ${formatMoney(amount)}`;
 
-let pageErrors: string[];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: NOON });
-});
-
-test.afterEach(async ({ page }) => {
-  expect(pageErrors).toEqual([]);
-  await expect(page.getByText('Algo salió mal')).toHaveCount(0);
-});
+test.beforeEach(({ page }) => atNoon(page));
 
 async function openSandwich(page: Page) {
   await card(page, 'Sándwich de pollo').click();

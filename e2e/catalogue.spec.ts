@@ -3,19 +3,14 @@
 // cannot be reached.
 import type { Page } from '@playwright/test';
 
-import { expect, signInToHome, test } from './support';
+import { atNoon, card, expect, signInToHome, storedCartText as storedCart, test } from './support';
 
-// Noon: the stand-in's "El Rincón del Café" (03:00 to 03:03) is closed, the others open.
-const NOON = new Date(2026, 2, 2, 12, 0, 0);
 const CART = JSON.stringify([{ id: 'e1', id_producto: 'SAND-001', cantidad: 1, total: 12000 }]);
 const WARNING =
   '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
 
-const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('carrito'));
 const setCart = (page: Page, text: string) =>
   page.evaluate((value) => localStorage.setItem('carrito', value), text);
-const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name},`) });
 
 /** Signs in; the demo user's stored institution sends Home straight on to its cafeterias. */
 async function openCafeterias(page: Page) {
@@ -31,18 +26,7 @@ async function openHome(page: Page) {
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
 }
 
-let pageErrors: string[];
-
-test.beforeEach(async ({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: NOON });
-});
-
-test.afterEach(async ({ page }) => {
-  expect(pageErrors).toEqual([]);
-  await expect(page.getByText('Algo salió mal')).toHaveCount(0);
-});
+test.beforeEach(({ page }) => atNoon(page));
 
 test.describe('Home', () => {
   test('lists the active institutions and the carousel advances every 7 seconds', async ({

@@ -12,13 +12,35 @@ export async function backendRequests(request: APIRequestContext): Promise<SeenR
   return (await answer.json()) as SeenRequest[];
 }
 
-/** Every test starts with the stand-in's demo state and an empty request record. */
+/**
+ * Every test starts with the stand-in's demo state and an empty request record, and fails when
+ * the page throws or ends on the error screen.
+ */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
     await request.post('/__devserver/reset');
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await use(page);
+    expect(pageErrors).toEqual([]);
+    await expect(page.getByText('Algo salió mal')).toHaveCount(0);
   },
 });
+
+/** Noon: the stand-in's "El Rincón del Café" (03:00 to 03:03) is closed, the others are open. */
+export const NOON = new Date(2026, 2, 2, 12, 0, 0);
+
+/** Fixes the page's clock at noon before the app starts. */
+export function atNoon(page: Page): Promise<void> {
+  return page.clock.install({ time: NOON });
+}
+
+/** A card (institution, cafeteria, product), found by the name its label starts with. */
+export const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name},`) });
+
+/** The stored cart text, as the browser keeps it. */
+export const storedCartText = (page: Page) => page.evaluate(() => localStorage.getItem('carrito'));
 
 export { expect };
 
