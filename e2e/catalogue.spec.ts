@@ -18,6 +18,13 @@ async function openCafeterias(page: Page) {
   await expect(card(page, 'Cafetería Central')).toBeVisible();
 }
 
+/** Signs in and opens the products of "Cafetería Central". */
+async function openProducts(page: Page) {
+  await openCafeterias(page);
+  await card(page, 'Cafetería Central').click();
+  await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+}
+
 /** Signs in, forgets the stored institution and starts again at Home. */
 async function openHome(page: Page) {
   await openCafeterias(page);
@@ -91,11 +98,14 @@ test.describe('cafeterias and products', () => {
   test('an open cafeteria shows its products and a category button filters them', async ({
     page,
   }) => {
-    await openCafeterias(page);
-    await card(page, 'Cafetería Central').click();
-    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+    await openProducts(page);
     expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBe('11');
-    await expect(card(page, 'Hamburguesa clásica')).toContainText('$ 15.000');
+    const discounted = card(page, 'Sándwich vegetariano');
+    await expect(discounted.getByText('$ 9.000', { exact: true })).toBeVisible();
+    await expect(discounted.getByText('$ 10.500', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
     await expect(card(page, 'Queso tajado')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Bebidas \u{1F964}' }).click();
@@ -122,9 +132,7 @@ test.describe('bars and the cart', () => {
   test('the guarded bottom bar asks, and empties the cart only after "Continuar"', async ({
     page,
   }) => {
-    await openCafeterias(page);
-    await card(page, 'Cafetería Central').click();
-    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+    await openProducts(page);
     await setCart(page, CART);
 
     await page.getByRole('button', { name: 'Promos' }).click();
@@ -134,6 +142,43 @@ test.describe('bars and the cart', () => {
     expect(await storedCart(page)).toBe(CART);
 
     await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByLabel('Buscar productos')).toBeHidden();
+    expect(await storedCart(page)).toBe('[]');
+  });
+
+  test('the back button of the products asks first and then returns to the cafeterias', async ({
+    page,
+  }) => {
+    await openProducts(page);
+    await setCart(page, CART);
+    const back = page.getByRole('button', { name: 'Volver, Productos' });
+
+    await back.click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText(WARNING)).toHaveCount(0);
+    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+    expect(await storedCart(page)).toBe(CART);
+
+    await back.click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(card(page, 'El Rincón del Café')).toBeVisible();
+    await expect(page.getByLabel('Buscar productos')).toHaveCount(0);
+    expect(await storedCart(page)).toBe('[]');
+  });
+
+  test('the guarded top bar warns with "Advertencia" before it leaves', async ({ page }) => {
+    await openProducts(page);
+    await setCart(page, CART);
+    const logo = page.getByRole('button', { name: 'Logo, elegir institución' });
+
+    await logo.click();
+    await expect(page.getByText('Advertencia')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByText('Advertencia')).toHaveCount(0);
+    expect(await storedCart(page)).toBe(CART);
+
+    await logo.click();
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByLabel('Buscar productos')).toBeHidden();
     expect(await storedCart(page)).toBe('[]');

@@ -14,6 +14,28 @@ type Props = {
   onConfirm: () => void;
 };
 
+function DialogButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const type = useTypeScale();
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={[styles.buttonText, { fontSize: type.body }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function CustomAlert({ visible, onClose, onConfirm }: Props) {
   const type = useTypeScale();
 
@@ -23,22 +45,8 @@ export function CustomAlert({ visible, onClose, onConfirm }: Props) {
         <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={[styles.text, { fontSize: type.body }]}>{CART_WARNING}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.cancel]}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Cancelar"
-            >
-              <Text style={[styles.buttonText, { fontSize: type.body }]}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityLabel="Continuar"
-            >
-              <Text style={[styles.buttonText, { fontSize: type.body }]}>Continuar</Text>
-            </Pressable>
+            <DialogButton label="Cancelar" color={colors.danger} onPress={onClose} />
+            <DialogButton label="Continuar" color={colors.success} onPress={onConfirm} />
           </View>
         </View>
       </View>
@@ -71,7 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius,
   },
-  cancel: { backgroundColor: colors.danger },
-  confirm: { backgroundColor: colors.success },
   buttonText: { color: colors.surface, fontWeight: '700' },
 });

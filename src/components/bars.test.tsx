@@ -3,13 +3,14 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { type LogEntry, setLogSink } from '../platform/log';
 import * as storage from '../state/storage';
 import { Footer } from './Footer';
 import { FooterModal } from './FooterModal';
 import { Header } from './Header';
 import { HeaderModal } from './HeaderModal';
+import { captureLogs } from './testLog';
 import { renderInStack } from './testStack';
+import { failReadsOf, failWritesOf } from './testStorage';
 
 const CART = '[{"id":"a1","cantidad":2}]';
 const WARNING =
@@ -33,32 +34,28 @@ function GuardedBars({ navigation }: ScreenProps<'Productos'>) {
   );
 }
 
+/** The bottom bar's buttons and their routes, in bar order; only the middle label differs. */
+const destinations = (homeLabel: string) => [
+  ['Perfil', 'Perfil'],
+  ['Pedidos', 'PedidosActivos'],
+  [homeLabel, 'Home'],
+  ['Promos', 'Promociones'],
+  ['Historial', 'HistorialPedidos'],
+];
+
 const renderPlain = () => renderInStack('Perfil', PlainBars);
 const renderGuarded = () =>
   renderInStack('Productos', GuardedBars, { idCafeteria: 11, institucionId: '1' });
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 
 beforeEach(async () => {
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
   await storage.write('carrito', CART);
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
-
-function failCartWrites() {
-  const realWrite = storage.write;
-  jest
-    .spyOn(storage, 'write')
-    .mockImplementation((key, value) =>
-      key === 'carrito' ? Promise.reject(new Error('disco lleno')) : realWrite(key, value),
-    );
-}
 
 describe('greeting', () => {
   it.each([
@@ -77,7 +74,7 @@ describe('greeting', () => {
   });
 
   it('logs a failed read and greets without a name', async () => {
-    jest.spyOn(storage, 'read').mockRejectedValue(new Error('sin acceso'));
+    failReadsOf('nombre', 'sin acceso');
     renderGuarded();
     await waitFor(() =>
       expect(logs).toContainEqual({
@@ -98,19 +95,16 @@ describe('plain bars', () => {
     expect(screen.queryByText('Advertencia')).toBeNull();
   });
 
-  it.each([
-    ['Perfil', 'Perfil'],
-    ['Pedidos', 'PedidosActivos'],
-    ['Pagina principal', 'Home'],
-    ['Promos', 'Promociones'],
-    ['Historial', 'HistorialPedidos'],
-  ])('"%s" opens %s at once and keeps the cart', async (label, route) => {
-    const { stack } = renderPlain();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(stack().at(-1)).toBe(route));
-    if (route === 'Perfil') return;
-    expect(await screen.findByText(`carrito al abrir ${CART}`)).toBeTruthy();
-  });
+  it.each(destinations('Pagina principal'))(
+    '"%s" opens %s at once and keeps the cart',
+    async (label, route) => {
+      const { stack } = renderPlain();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(stack().at(-1)).toBe(route));
+      if (route === 'Perfil') return;
+      expect(await screen.findByText(`carrito al abrir ${CART}`)).toBeTruthy();
+    },
+  );
 
   it('labels the buttons in bar order', () => {
     renderPlain();
@@ -146,7 +140,7 @@ describe('guarded top bar', () => {
   });
 
   it('navigates even when the cart cannot be emptied', async () => {
-    failCartWrites();
+    failWritesOf('carrito', 'disco lleno');
     renderGuarded();
     fireEvent.press(screen.getByRole('button', { name: 'Logo, elegir institución' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
@@ -159,21 +153,18 @@ describe('guarded top bar', () => {
 });
 
 describe('guarded bottom bar', () => {
-  it.each([
-    ['Perfil', 'Perfil'],
-    ['Pedidos', 'PedidosActivos'],
-    ['Página principal', 'Home'],
-    ['Promos', 'Promociones'],
-    ['Historial', 'HistorialPedidos'],
-  ])('"%s" asks first; "Continuar" empties the cart before %s opens', async (label, route) => {
-    const { stack } = renderGuarded();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(screen.getByText(WARNING)).toBeTruthy();
-    expect(stack()).toEqual(['Productos']);
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    expect(await screen.findByText('carrito al abrir []')).toBeTruthy();
-    expect(stack().at(-1)).toBe(route);
-  });
+  it.each(destinations('Página principal'))(
+    '"%s" asks first; "Continuar" empties the cart before %s opens',
+    async (label, route) => {
+      const { stack } = renderGuarded();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(screen.getByText(WARNING)).toBeTruthy();
+      expect(stack()).toEqual(['Productos']);
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+      expect(await screen.findByText('carrito al abrir []')).toBeTruthy();
+      expect(stack().at(-1)).toBe(route);
+    },
+  );
 
   it('a second press replaces the chosen route', async () => {
     const { stack } = renderGuarded();
@@ -197,7 +188,7 @@ describe('guarded bottom bar', () => {
   });
 
   it('navigates even when the cart cannot be emptied', async () => {
-    failCartWrites();
+    failWritesOf('carrito', 'disco lleno');
     const { stack } = renderGuarded();
     fireEvent.press(screen.getByRole('button', { name: 'Promos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));

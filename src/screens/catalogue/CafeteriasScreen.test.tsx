@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { captureLogs } from '../../components/testLog';
 import { renderInStack } from '../../components/testStack';
-import { type LogEntry, setLogSink } from '../../platform/log';
+import { failWritesOf } from '../../components/testStorage';
 import * as Api from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -31,19 +32,15 @@ const CAFETERIAS: Cafeteria[] = [
   { id: 14, nombre: 'Punto Verde', logo: 'http://img/p.png', isOpen: true },
 ];
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
   api.getCafeterias.mockResolvedValue(CAFETERIAS);
   await storage.write('carrito', CART);
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -111,12 +108,7 @@ describe('cafeteria list', () => {
   });
 
   it('logs a cart that cannot be emptied and shows the list', async () => {
-    const realWrite = storage.write;
-    jest
-      .spyOn(storage, 'write')
-      .mockImplementation((key, value) =>
-        key === 'carrito' ? Promise.reject(new Error('lleno')) : realWrite(key, value),
-      );
+    failWritesOf('carrito', 'lleno');
     renderCafeterias();
     expect(await screen.findByText('Punto Verde')).toBeTruthy();
     expect(logs).toContainEqual({ level: 'error', text: 'Error al vaciar el carrito: lleno' });
@@ -135,12 +127,7 @@ describe('choosing and leaving', () => {
   });
 
   it('opens the products even when the id cannot be stored', async () => {
-    const realWrite = storage.write;
-    jest
-      .spyOn(storage, 'write')
-      .mockImplementation((key, value) =>
-        key === 'idCafeteria' ? Promise.reject(new Error('lleno')) : realWrite(key, value),
-      );
+    failWritesOf('idCafeteria', 'lleno');
     renderCafeterias();
     await screen.findByText('Punto Verde');
     fireEvent.press(card('Punto Verde'));

@@ -1,7 +1,7 @@
 // The cafeterias of one institution with their hours and open state. Each time the list has been
 // fetched the cart is emptied: a new order starts here.
 import React, { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -16,6 +16,7 @@ import type { Cafeteria } from '../../services/records';
 import { write } from '../../state/storage';
 import { BackHeading } from './BackHeading';
 import { CafeteriaCard } from './CafeteriaCard';
+import { CardGrid } from './CardGrid';
 import { LoadingPanel, PanelMessage } from './LoadingPanel';
 import { SearchBox } from './SearchBox';
 import { filterByName } from './searchByName';
@@ -106,20 +107,16 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
     content = <PanelMessage text={message} />;
   } else if (mostradas.length > 0) {
     content = (
-      <FlatList
+      <CardGrid
         data={mostradas}
-        numColumns={2}
-        keyExtractor={(item) => String(item.id)}
+        keyOf={(item) => String(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.grid}
-        keyboardShouldPersistTaps="handled"
       />
     );
   } else {
     content = (
-      <View style={styles.grid}>
+      <View>
         <PanelMessage text={NO_MATCH} />
         <PromoImage />
       </View>
@@ -140,12 +137,10 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   panel: { flex: 1 },
-  row: { justifyContent: 'space-between' },
-  grid: { gap: spacing(3), paddingHorizontal: spacing(4), paddingBottom: spacing(6) },
   promo: {
-    width: '100%',
     height: 140,
     marginTop: spacing(2),
+    marginHorizontal: spacing(4),
     borderRadius: radius,
     backgroundColor: colors.placeholder,
   },

@@ -1,5 +1,5 @@
 // The category buttons of the products screen, under the "Deslizar" hint; the selected one is
-// orange, the others dark blue.
+// orange with a dark label, the others dark blue with a white one.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,11 @@ export function CategoryBar({ categorias, selected, onSelect }: Props) {
               accessibilityLabel={categoria.label}
               accessibilityState={{ selected: chosen }}
             >
-              <Text style={[styles.label, { fontSize: type.small }]}>{categoria.label}</Text>
+              <Text
+                style={[styles.label, { fontSize: type.small }, chosen ? styles.chosenLabel : null]}
+              >
+                {categoria.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -56,4 +60,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.accent },
   label: { color: colors.surface, fontWeight: '600' },
+  // White on the orange would be hard to read.
+  chosenLabel: { color: colors.primary },
 });

@@ -1,9 +1,10 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureLogs } from '../../components/testLog';
 import { renderInStack } from '../../components/testStack';
+import { failReadsOf } from '../../components/testStorage';
 import { setClock } from '../../platform/clock';
-import { type LogEntry, setLogSink } from '../../platform/log';
 import * as Api from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -26,15 +27,12 @@ const BANNERS = [
   { banner: 'http://img/b3.png' },
 ];
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 let timers: Map<number, { fn: () => void; ms: number }>;
 let restoreClock: () => void;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
   timers = new Map();
   let next = 1;
   restoreClock = setClock({
@@ -53,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restoreLog();
   restoreClock();
   jest.restoreAllMocks();
 });
@@ -134,12 +131,7 @@ describe('start-up replacements', () => {
     },
     { key: 'institucion', log: 'Error al verificar la institución: sin acceso', route: 'Home' },
   ])('a failed read of "$key" is logged and leaves $route shown', async ({ key, log, route }) => {
-    const realRead = storage.read;
-    jest
-      .spyOn(storage, 'read')
-      .mockImplementation((k) =>
-        k === key ? Promise.reject(new Error('sin acceso')) : realRead(k),
-      );
+    failReadsOf(key, 'sin acceso');
     const { stack } = renderHome();
     await waitFor(() => expect(logs).toContainEqual({ level: 'error', text: log }));
     await waitFor(() => expect(stack()).toEqual([route]));

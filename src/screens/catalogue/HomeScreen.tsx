@@ -1,7 +1,7 @@
 // The first screen of a signed-in user: the banner carousel and the institutions, searchable by
 // name. With an institution already stored it goes straight on to that institution's cafeterias.
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Footer } from '../../components/Footer';
@@ -12,6 +12,7 @@ import { getBanners, getInstituciones } from '../../services/ApiService';
 import type { Banner, Institucion } from '../../services/records';
 import { read } from '../../state/storage';
 import { BannerCarousel } from './BannerCarousel';
+import { CardGrid } from './CardGrid';
 import { InstitutionCard } from './InstitutionCard';
 import { SearchBox } from './SearchBox';
 import { filterByName } from './searchByName';
@@ -91,16 +92,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.root}>
       <HeaderModal navigation={navigation} />
-      <FlatList
-        style={styles.list}
+      <CardGrid
         data={mostradas}
-        numColumns={2}
-        keyExtractor={(item) => String(item.id)}
+        keyOf={(item) => String(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
       />
       <Footer navigation={navigation} />
     </View>
@@ -109,7 +105,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
   top: { gap: spacing(2), marginBottom: spacing(2) },
   heading: {
     color: colors.primary,
@@ -117,6 +112,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(4),
     paddingTop: spacing(2),
   },
-  row: { justifyContent: 'space-between', paddingHorizontal: spacing(4) },
-  content: { gap: spacing(3), paddingBottom: spacing(6) },
 });

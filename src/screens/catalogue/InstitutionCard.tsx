@@ -1,9 +1,10 @@
 // One institution of the grid: logo, name and campus; the whole card is one button.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { cardShadow, colors, radius, spacing, useTypeScale } from '../../components/theme';
+import { colors, useTypeScale } from '../../components/theme';
 import type { Institucion } from '../../services/records';
+import { LogoCard } from './LogoCard';
 
 type Props = { institucion: Institucion; onPress: (institucion: Institucion) => void };
 
@@ -14,34 +15,20 @@ export const InstitutionCard = React.memo(function InstitutionCard({
   const type = useTypeScale();
   const sede = `Sede: ${institucion.sede ?? ''}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onPress(institucion)}
-      accessibilityRole="button"
+    <LogoCard
+      logo={institucion.logo}
+      name={institucion.nombre}
+      nameLines={3}
       accessibilityLabel={`${institucion.nombre}, ${sede}`}
+      onPress={() => onPress(institucion)}
     >
-      <Image source={{ uri: institucion.logo }} style={styles.logo} resizeMode="contain" />
-      <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={3}>
-        {institucion.nombre}
-      </Text>
       <Text style={[styles.sede, { fontSize: type.small }]} numberOfLines={2}>
         {sede}
       </Text>
-    </Pressable>
+    </LogoCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: '48%',
-    alignItems: 'center',
-    gap: spacing(2),
-    padding: spacing(3),
-    borderRadius: radius,
-    backgroundColor: colors.surface,
-    ...cardShadow,
-  },
-  logo: { width: 72, height: 72, borderRadius: radius, backgroundColor: colors.placeholder },
-  name: { color: colors.text, fontWeight: '700', textAlign: 'center' },
   sede: { color: colors.textSecondary, textAlign: 'center' },
 });

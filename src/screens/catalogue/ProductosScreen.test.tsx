@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { captureLogs } from '../../components/testLog';
 import { renderInStack } from '../../components/testStack';
+import { failReadsOf, failWritesOf } from '../../components/testStorage';
 import { formatearPrecio } from '../../platform/money';
-import { type LogEntry, setLogSink } from '../../platform/log';
 import * as Api from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -29,19 +30,15 @@ const PRODUCTOS: Producto[] = [
 const WARNING =
   '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
   api.getProductos.mockResolvedValue(PRODUCTOS);
   await storage.write('accessToken', 'token-de-prueba');
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 
@@ -256,12 +253,7 @@ describe('back button and sign-in guard', () => {
   });
 
   it('goes back even when the cart cannot be emptied', async () => {
-    const realWrite = storage.write;
-    jest
-      .spyOn(storage, 'write')
-      .mockImplementation((key, value) =>
-        key === 'carrito' ? Promise.reject(new Error('lleno')) : realWrite(key, value),
-      );
+    failWritesOf('carrito', 'lleno');
     const { stack } = renderProductos();
     await productForm();
     fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
@@ -274,14 +266,7 @@ describe('back button and sign-in guard', () => {
     { case: 'no token', arrange: () => storage.clearAll(), log: null },
     {
       case: 'a failed read',
-      arrange: async () => {
-        const realRead = storage.read;
-        jest
-          .spyOn(storage, 'read')
-          .mockImplementation((k) =>
-            k === 'accessToken' ? Promise.reject(new Error('sin acceso')) : realRead(k),
-          );
-      },
+      arrange: async () => failReadsOf('accessToken', 'sin acceso'),
       log: 'Error al verificar la autenticación: sin acceso',
     },
   ])('with $case the screen is replaced by the sign-in screen', async ({ arrange, log }) => {

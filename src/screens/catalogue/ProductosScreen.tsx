@@ -1,7 +1,7 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -16,6 +16,7 @@ import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import { read } from '../../state/storage';
 import { BackHeading } from './BackHeading';
+import { CardGrid } from './CardGrid';
 import { CartButton } from './CartButton';
 import { CategoryBar } from './CategoryBar';
 import { LoadingPanel, PanelMessage } from './LoadingPanel';
@@ -156,17 +157,14 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           <CategoryBar categorias={categorias} selected={categoria} onSelect={setCategoria} />
           <View style={styles.panel}>
             {mostrados.length > 0 ? (
-              <FlatList
+              <CardGrid
                 data={mostrados}
-                numColumns={2}
-                keyExtractor={(item) => String(item.id_producto)}
+                keyOf={(item) => String(item.id_producto)}
                 renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
-                columnWrapperStyle={styles.row}
-                contentContainerStyle={styles.grid}
+                bottomSpace={spacing(24)}
                 initialNumToRender={8}
                 maxToRenderPerBatch={8}
                 windowSize={5}
-                keyboardShouldPersistTaps="handled"
               />
             ) : (
               <PanelMessage text={NO_MATCH} />
@@ -191,6 +189,4 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   panel: { flex: 1 },
-  row: { justifyContent: 'space-between' },
-  grid: { gap: spacing(3), paddingHorizontal: spacing(4), paddingBottom: spacing(24) },
 });

@@ -1,23 +1,7 @@
 import { formatearPrecio } from '../../platform/money';
-import { leerDecimal, precioTarjeta } from './productPrice';
+import { precioTarjeta } from './productPrice';
 
 const $ = formatearPrecio;
-
-describe('leerDecimal', () => {
-  it.each([
-    [800, 800],
-    ['800', 800],
-    ['  12.5 pesos', 12.5],
-    ['-3', -3],
-    ['abc', NaN],
-    ['', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    [true, NaN],
-  ])('%j reads as %p', (value, expected) => {
-    expect(leerDecimal(value)).toEqual(expected);
-  });
-});
 
 describe('card price', () => {
   it.each([
@@ -29,6 +13,7 @@ describe('card price', () => {
     { precio: 800, descuento: 'nada', final: $(800), antes: undefined },
     { precio: 800, descuento: -100, final: $(800), antes: undefined },
     { precio: 493.8, descuento: 0, final: $(493.8), antes: undefined },
+    { precio: '  12.5 pesos', descuento: undefined, final: $(12.5), antes: undefined },
     { precio: 'gratis', descuento: 0, final: '0', antes: undefined },
     { precio: 'gratis', descuento: 300, final: '0', antes: '0' },
   ])('$precio less $descuento', ({ precio, descuento, final, antes }) => {

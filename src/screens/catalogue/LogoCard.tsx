@@ -1,0 +1,72 @@
+// A card of the institution and cafeteria grids: the logo, the name and the lines below them. The
+// whole card is one button; a disabled card is greyed out and dimmed.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import {
+  cardShadow,
+  colors,
+  disabledOpacity,
+  radius,
+  spacing,
+  useTypeScale,
+} from '../../components/theme';
+
+type Props = {
+  logo: string | undefined;
+  name: string;
+  nameLines: number;
+  accessibilityLabel: string;
+  onPress: () => void;
+  disabled?: boolean;
+  children: React.ReactNode;
+};
+
+export function LogoCard({
+  logo,
+  name,
+  nameLines,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  children,
+}: Props) {
+  const type = useTypeScale();
+  return (
+    <Pressable
+      style={[styles.card, disabled ? styles.disabled : null]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+    >
+      <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={nameLines}>
+        {name}
+      </Text>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    alignItems: 'center',
+    gap: spacing(1),
+    padding: spacing(3),
+    borderRadius: radius,
+    backgroundColor: colors.surface,
+    ...cardShadow,
+  },
+  disabled: { backgroundColor: colors.placeholder, opacity: disabledOpacity },
+  logo: {
+    width: 72,
+    height: 72,
+    marginBottom: spacing(1),
+    borderRadius: radius,
+    backgroundColor: colors.placeholder,
+  },
+  name: { color: colors.text, fontWeight: '700', textAlign: 'center' },
+});
