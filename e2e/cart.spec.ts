@@ -1,5 +1,6 @@
 // The cart in the browser: a customised product added twice, the badge and the cart total, a
-// quantity change, an entry edited in place, a removal, and the cart surviving a reload.
+// quantity change, an entry edited in place, a removal, the cart surviving a reload, and on a
+// small phone the two buttons that store an entry before the checkout opens.
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
@@ -91,4 +92,45 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await page.reload();
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('carrito'))).toBe(before);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const payButton = (page: Page) =>
+    page.getByRole('button', { name: 'Agregar e ir a pagar' }).filter({ visible: true });
+
+  test('"Agregar e ir a pagar" stores the new entry before the checkout opens', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await openSandwich(page);
+    await option(page, 'checkbox', 'Queso extra').click();
+    await payButton(page).click();
+    await expect(payButton(page)).toHaveCount(0);
+    const [entry, ...rest] = await storedCart(page);
+    expect(rest).toEqual([]);
+    expect(entry).toMatchObject({ cantidad: 1, total: 12000 });
+    expect(entry.adiciones.map((a) => a.producto)).toEqual(['Queso extra']);
+  });
+
+  test('the editor\'s "Agregar e ir a pagar" replaces the entry in place first', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await openSandwich(page);
+    await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+    await page.getByRole('button', { name: 'Ver carrito' }).click();
+    const [added] = await storedCart(page);
+    await rows(page).nth(0).getByRole('button', { name: 'Cambiar Adiciones' }).click();
+    await expect(option(page, 'checkbox', 'Tomate')).toBeChecked();
+    await page.getByRole('button', { name: 'Aumentar cantidad' }).filter({ visible: true }).click();
+    await payButton(page).click();
+    await expect(payButton(page)).toHaveCount(0);
+    const [edited, ...rest] = await storedCart(page);
+    expect(rest).toEqual([]);
+    expect(edited).toMatchObject({ id: added.id, cantidad: 2, total: 24000 });
+  });
 });

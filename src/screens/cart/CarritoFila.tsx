@@ -82,8 +82,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger,
   },
   removeText: { color: colors.surface, fontWeight: '700' },
-  right: { width: 112, alignItems: 'flex-end', justifyContent: 'center', gap: spacing(2) },
+  // As wide as its texts, so that the line price stays on one line; the name gives way.
+  right: { flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', gap: spacing(2) },
   change: {
+    maxWidth: 112,
     minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing(2),

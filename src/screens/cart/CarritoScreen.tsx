@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
 
 import type { ScreenProps } from '../../app/routes';
 import { escribirCarrito, parseCart } from '../../cart/cartStore';
@@ -22,7 +21,9 @@ import {
 import { staticImage } from '../../config';
 import { logError } from '../../platform/log';
 import { read } from '../../state/storage';
+import { BotonCerrar } from './BotonIcono';
 import { CarritoFila } from './CarritoFila';
+import { volverAtras } from './volverAtras';
 import { dinero } from './precios';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
@@ -96,16 +97,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
-        <Pressable
-          style={styles.close}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-        >
-          <Ionicons name="close" size={28} color={colors.primary} />
-        </Pressable>
+        <BotonCerrar onPress={() => volverAtras(navigation)} />
         <Text style={[styles.title, { fontSize: type.title }]} accessibilityRole="header">
           Carrito
         </Text>
@@ -159,13 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: radius,
     backgroundColor: colors.surface,
     ...cardShadow,
-  },
-  close: {
-    alignSelf: 'flex-start',
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
   list: { flex: 1 },

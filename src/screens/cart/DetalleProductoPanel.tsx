@@ -2,7 +2,6 @@
 // ingredient and addition columns, the note, the price and the two add buttons.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import type { OpcionIngrediente } from '../../cart/types';
 import {
@@ -14,27 +13,21 @@ import {
   typeScale,
   useCompact,
 } from '../../components/theme';
-import type { Adicion, Producto } from '../../services/records';
+import { BotonCerrar } from './BotonIcono';
 import { CantidadControl } from './CantidadControl';
 import { ImagenCircular } from './ImagenCircular';
 import type { Variante } from './OpcionFila';
 import { SeccionAdiciones } from './SeccionAdiciones';
 import { SeccionIngredientes } from './SeccionIngredientes';
+import { dinero } from './precios';
+import { adicionElegida } from './seleccion';
+import type { DetalleProducto } from './useDetalleProducto';
 
 export type DetalleProductoPanelProps = {
   variante: Variante;
-  producto: Producto | null;
-  cantidad: number;
-  onCantidad: (cantidad: number) => void;
-  opciones: readonly OpcionIngrediente[];
-  esOpcionElegida: (opcion: OpcionIngrediente) => boolean;
-  onToggleOpcion: (opcion: OpcionIngrediente) => void;
-  adiciones: readonly Adicion[];
-  esAdicionElegida: (adicion: Adicion) => boolean;
-  onToggleAdicion: (adicion: Adicion) => void;
-  nota: string;
-  onNota: (nota: string) => void;
-  precio: string;
+  detalle: DetalleProducto;
+  /** The detail screen tells options apart by name and `tipo`, the editor by name alone. */
+  esOpcionElegida: (elegidas: readonly OpcionIngrediente[], opcion: OpcionIngrediente) => boolean;
   onCerrar: () => void;
   onSeguirComprando: () => void;
   onIrAPagar: () => void;
@@ -64,12 +57,20 @@ function BotonAgregar({
   );
 }
 
-export function DetalleProductoPanel(props: DetalleProductoPanelProps) {
+export function DetalleProductoPanel({
+  variante,
+  detalle,
+  esOpcionElegida,
+  onCerrar,
+  onSeguirComprando,
+  onIrAPagar,
+}: DetalleProductoPanelProps) {
   const compact = useCompact();
   const panelType = typeScale(compact);
   // The entry editor keeps one type size in its sections whatever the window's height.
-  const sectionType = props.variante === 'editor' ? typeScale(false) : panelType;
-  const nombre = typeof props.producto?.producto === 'string' ? props.producto.producto : '';
+  const sectionType = variante === 'editor' ? typeScale(false) : panelType;
+  const { producto, seleccion } = detalle;
+  const nombre = typeof producto?.producto === 'string' ? producto.producto : '';
 
   return (
     <ScrollView
@@ -77,23 +78,16 @@ export function DetalleProductoPanel(props: DetalleProductoPanelProps) {
       contentContainerStyle={styles.panel}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable
-        style={styles.close}
-        onPress={props.onCerrar}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-      >
-        <Ionicons name="close" size={28} color={colors.primary} />
-      </Pressable>
+      <BotonCerrar onPress={onCerrar} />
       <View style={styles.product}>
-        <ImagenCircular uri={props.producto?.imagen} size={compact ? 104 : 136} />
+        <ImagenCircular uri={producto?.imagen} size={compact ? 104 : 136} />
         <Text style={[styles.name, { fontSize: panelType.title }]}>{nombre}</Text>
       </View>
       <View style={styles.quantity}>
         <CantidadControl
-          cantidad={props.cantidad}
-          onMenos={() => props.onCantidad(Math.max(1, props.cantidad - 1))}
-          onMas={() => props.onCantidad(props.cantidad + 1)}
+          cantidad={seleccion.cantidad}
+          onMenos={() => detalle.cambiarCantidad(Math.max(1, seleccion.cantidad - 1))}
+          onMas={() => detalle.cambiarCantidad(seleccion.cantidad + 1)}
           iconSize={compact ? 32 : 38}
           fontSize={panelType.heading}
         />
@@ -101,19 +95,19 @@ export function DetalleProductoPanel(props: DetalleProductoPanelProps) {
       <View style={styles.columns}>
         <View style={styles.column}>
           <SeccionIngredientes
-            opciones={props.opciones}
-            esElegida={props.esOpcionElegida}
-            onToggle={props.onToggleOpcion}
-            variante={props.variante}
+            opciones={detalle.opciones}
+            esElegida={(opcion) => esOpcionElegida(seleccion.ingredientes, opcion)}
+            onToggle={detalle.tocarOpcion}
+            variante={variante}
             type={sectionType}
           />
         </View>
         <View style={styles.column}>
           <SeccionAdiciones
-            adiciones={props.adiciones}
-            esElegida={props.esAdicionElegida}
-            onToggle={props.onToggleAdicion}
-            variante={props.variante}
+            adiciones={detalle.adiciones}
+            esElegida={(adicion) => adicionElegida(seleccion.adiciones, adicion)}
+            onToggle={detalle.tocarAdicion}
+            variante={variante}
             type={sectionType}
           />
         </View>
@@ -121,30 +115,30 @@ export function DetalleProductoPanel(props: DetalleProductoPanelProps) {
       <Text style={[styles.label, { fontSize: panelType.body }]}>¿Algún detalle extra?</Text>
       <TextInput
         style={[styles.input, { fontSize: panelType.body }]}
-        value={props.nota}
-        onChangeText={props.onNota}
+        value={seleccion.detalleExtra}
+        onChangeText={detalle.cambiarNota}
         placeholder="Detalles extra"
         placeholderTextColor={colors.textSecondary}
         accessibilityLabel="Detalles extra"
       />
       <Text
         style={[styles.price, { fontSize: panelType.title }]}
-        accessibilityLabel={`Precio ${props.precio}`}
+        accessibilityLabel={`Precio ${dinero(detalle.precio)}`}
         testID="precio-mostrado"
       >
-        {props.precio}
+        {dinero(detalle.precio)}
       </Text>
       <View style={styles.buttons}>
         <BotonAgregar
           lineas={['Agregar y seguir', 'comprando']}
           label="Agregar y seguir comprando"
-          onPress={props.onSeguirComprando}
+          onPress={onSeguirComprando}
           fontSize={panelType.body}
         />
         <BotonAgregar
           lineas={['Agregar e ir a', 'pagar']}
           label="Agregar e ir a pagar"
-          onPress={props.onIrAPagar}
+          onPress={onIrAPagar}
           fontSize={panelType.body}
         />
       </View>
@@ -163,13 +157,6 @@ const styles = StyleSheet.create({
     borderRadius: radius,
     backgroundColor: colors.surface,
     ...cardShadow,
-  },
-  close: {
-    alignSelf: 'flex-start',
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   product: { alignItems: 'center', gap: spacing(2) },
   name: { color: colors.text, fontWeight: '700', textAlign: 'center' },

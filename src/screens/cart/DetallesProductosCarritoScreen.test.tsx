@@ -2,22 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { agregarAlCarrito } from '../../cart/entries';
 import type { ItemCarrito } from '../../cart/types';
-import { setClock } from '../../platform/clock';
-import { type LogEntry, setLogSink } from '../../platform/log';
 import { formatMoney } from '../../platform/money';
-import * as Api from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../components/testStack';
+import {
+  api,
+  checked,
+  errorLines,
+  prepararCatalogo,
+  press,
+  row,
+  shownPrice,
+  storedCart,
+} from './detailTestSupport';
 import { DetallesProductosCarritoScreen } from './DetallesProductosCarritoScreen';
-import { ADICIONES, GRUPOS, JUGO, QUESO, SANDWICH, TOCINO, deferred } from './testFixtures';
+import { GRUPOS, JUGO, QUESO, SANDWICH, TOCINO, deferred } from './testFixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),
   getAdicionesPorProducto: jest.fn(),
   getIngredientes: jest.fn(),
 }));
-const api = jest.mocked(Api);
 
 const INTEGRAL = {
   tipo: 'Tipo de pan',
@@ -33,9 +39,8 @@ const TOMATE_OTRO_TIPO = {
   precio_unitario: 0,
 };
 
-let logs: LogEntry[];
-let restoreLog: () => void;
-let restoreClock: () => void;
+const logs = prepararCatalogo();
+const errors = () => errorLines(logs);
 let cart: ItemCarrito[];
 
 const seleccion = {
@@ -46,25 +51,11 @@ const seleccion = {
 };
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
-  let n = 0;
-  restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
-  api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
-  api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
-  api.getIngredientes.mockResolvedValue(GRUPOS);
   // Three entries; the middle one is the sandwich being edited (unit price 10000).
   const first = agregarAlCarrito([], JUGO, { ...seleccion, adiciones: [], ingredientes: [] });
   const second = agregarAlCarrito(first, SANDWICH, seleccion);
   cart = [...agregarAlCarrito(second, JUGO, { ...seleccion, adiciones: [], ingredientes: [] })];
   await storage.write('carrito', JSON.stringify(cart));
-});
-
-afterEach(() => {
-  restoreLog();
-  restoreClock();
-  jest.restoreAllMocks();
 });
 
 const EDITED = '1700000000000-0.2';
@@ -76,21 +67,13 @@ const params = (overrides: object = {}) => ({
   totalprecio: 24321,
   ...overrides,
 });
-const renderEditor = (overrides: object = {}) =>
+const renderEditor = (overrides: object = {}, below: 'Carrito' | 'Productos' = 'Carrito') =>
   renderInStack(
     'DetallesProductosCarrito',
     DetallesProductosCarritoScreen,
     params(overrides),
-    'Carrito',
+    below,
   );
-
-const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
-const checked = (name: string) => row(name).props.accessibilityState?.checked;
-const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
-const storedCart = async (): Promise<ItemCarrito[]> =>
-  JSON.parse((await storage.read('carrito')) ?? 'null');
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const errors = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
 
 async function loaded() {
   await screen.findByText('Tomate');
@@ -219,6 +202,14 @@ describe('replacing', () => {
       adiciones: [QUESO, TOCINO],
       detalleExtra: 'tostado',
     });
+  });
+
+  it("without a cart screen below, the first button puts one in the editor's place", async () => {
+    const { stack } = renderEditor({}, 'Productos');
+    await loaded();
+    press('Agregar y seguir comprando');
+    await waitFor(() => expect(stack()).toEqual(['Productos', 'Carrito']));
+    expect(screen.getByText('parametros {"institucionId":"1"}')).toBeTruthy();
   });
 
   it('the second button drops a removed addition and opens the checkout', async () => {

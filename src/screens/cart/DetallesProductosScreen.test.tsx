@@ -1,56 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { setClock } from '../../platform/clock';
-import { type LogEntry, setLogSink } from '../../platform/log';
 import { formatMoney } from '../../platform/money';
-import * as Api from '../../services/ApiService';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../components/testStack';
+import {
+  api,
+  checked,
+  errorLines,
+  prepararCatalogo,
+  press,
+  row,
+  shownPrice,
+  storedCart,
+} from './detailTestSupport';
 import { DetallesProductosScreen } from './DetallesProductosScreen';
 import { iconoOpcion } from './SeccionIngredientes';
-import { ADICIONES, GRUPOS, JUGO, SANDWICH, deferred } from './testFixtures';
+import { ADICIONES, SANDWICH, deferred } from './testFixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),
   getAdicionesPorProducto: jest.fn(),
   getIngredientes: jest.fn(),
 }));
-const api = jest.mocked(Api);
 
 const PARAMS = { idProducto: 'SAND-001', idCafeteria: 11, institucionId: '1' };
 // Preselected: Pan blanco, Salsa rosada and the three optional options (Cebolla costs 300).
 const PRESELECTED_PRICE = 10000 - 300;
 
-let logs: LogEntry[];
-let restoreLog: () => void;
-let restoreClock: () => void;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
-  let n = 0;
-  restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
-  api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
-  api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
-  api.getIngredientes.mockResolvedValue(GRUPOS);
-});
-
-afterEach(() => {
-  restoreLog();
-  restoreClock();
-  jest.restoreAllMocks();
-});
+const logs = prepararCatalogo();
+const errors = () => errorLines(logs);
 
 const renderDetail = (params: RootStackParamList['DetallesProductos'] = PARAMS) =>
   renderInStack('DetallesProductos', DetallesProductosScreen, params, 'Productos');
-
-const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
-const checked = (name: string) => row(name).props.accessibilityState?.checked;
-const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
-const storedCart = async () => JSON.parse((await storage.read('carrito')) ?? 'null');
-const errors = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
 
 async function loaded() {
   await screen.findByText('Tomate');
@@ -143,7 +125,7 @@ describe('loading', () => {
     await waitFor(() => expect(api.getProductos).toHaveBeenCalled());
     expect(shownPrice()).toBe(formatMoney(0));
     expect(api.getAdicionesPorProducto).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    press('Agregar e ir a pagar');
     expect(await screen.findByText('pantalla Orden')).toBeTruthy();
     expect(stack()).toEqual(['Productos', 'DetallesProductos', 'Orden']);
     expect(await storage.read('carrito')).toBeNull();
@@ -186,8 +168,8 @@ describe('choosing', () => {
     fireEvent.press(row('Queso extra'));
     expect(checked('Queso extra')).toBe(true);
     expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 2000));
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    press('Aumentar cantidad');
+    press('Aumentar cantidad');
     expect(screen.getByLabelText('Cantidad 3')).toBeTruthy();
     expect(shownPrice()).toBe(formatMoney(30000 - 300 + 2000));
     fireEvent.press(row('Queso extra'));
@@ -205,7 +187,7 @@ describe('choosing', () => {
     renderDetail();
     await loaded();
     const minus = screen.getByRole('button', { name: 'Disminuir cantidad' });
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    press('Aumentar cantidad');
     fireEvent.press(minus);
     fireEvent.press(minus);
     expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
@@ -239,9 +221,9 @@ describe('adding', () => {
     fireEvent.press(row('Lechuga'));
     fireEvent.press(row('Queso extra'));
     fireEvent.press(row('Hielo'));
-    fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' }));
+    press('Aumentar cantidad');
     fireEvent.changeText(screen.getByLabelText('Detalles extra'), 'sin sal');
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar y seguir comprando' }));
+    press('Agregar y seguir comprando');
     await waitFor(() => expect(stack()).toEqual(['Productos']));
     expect(events).toEqual(['escrito carrito', 'navegado']);
     const cart = await storedCart();
@@ -278,7 +260,7 @@ describe('adding', () => {
   it('"Agregar e ir a pagar" twice, coming back from the checkout between, adds two entries', async () => {
     const { navigation } = renderDetail();
     await loaded();
-    const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    const pay = () => press('Agregar e ir a pagar');
     pay();
     expect(await screen.findByText(/^carrito al abrir \[\{"id_producto":"SAND-001"/)).toBeTruthy();
     expect(screen.getByText('parametros {"institucionId":"1"}')).toBeTruthy();
@@ -312,7 +294,7 @@ describe('adding', () => {
       .mockImplementation((key) => (key === 'carrito' ? slowRead.promise : realRead(key)));
     renderDetail();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    press('Agregar e ir a pagar');
     await act(async () => undefined);
     expect(await realRead('carrito')).toBe('[{"id":"viejo"}]');
     await act(async () => slowRead.resolve('[{"id":"viejo"}]'));
@@ -329,7 +311,7 @@ describe('adding', () => {
     await waitFor(() =>
       expect(errors()[0]).toMatch(/^Error al cargar los datos del almacenamiento o el secreto: /),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    press('Agregar e ir a pagar');
     await screen.findByText('pantalla Orden');
     expect(await storedCart()).toHaveLength(1);
   });
@@ -343,7 +325,7 @@ describe('adding', () => {
       );
     renderDetail();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar e ir a pagar' }));
+    press('Agregar e ir a pagar');
     await screen.findByText('pantalla Orden');
     expect(errors()).toEqual(['Error al guardar el carrito: disco lleno']);
   });
@@ -366,7 +348,7 @@ describe('adding', () => {
   it('the close button goes back and leaves the cart alone', async () => {
     const { stack } = renderDetail();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    press('Cerrar');
     await waitFor(() => expect(stack()).toEqual(['Productos']));
     expect(await storage.read('carrito')).toBeNull();
   });

@@ -14,10 +14,16 @@ const WRITE_ERROR = 'Error al guardar el carrito:';
 export type CarritoEnMemoria = {
   /** Reads the stored cart into the copy; failures are logged and leave the copy empty. */
   leer: () => Promise<CartRead>;
-  /** The copy, once the latest read has completed. */
-  actual: () => Promise<readonly ItemCarrito[]>;
-  /** Replaces the copy and writes it whole; a failed write is logged and the copy stays. */
-  guardar: (items: readonly ItemCarrito[]) => Promise<void>;
+  /**
+   * One press of an add button: once the latest read has completed, applies `cambio` to the
+   * copy, writes the cart whole when it changed and waits for the write, then runs `despues`.
+   * A press while another is being handled is dropped. A failed write is logged; the copy
+   * keeps the change.
+   */
+  cambiarYSeguir: (
+    cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
+    despues: () => void,
+  ) => Promise<void>;
 };
 
 type Opciones = {
@@ -73,5 +79,25 @@ export function useCarritoEnMemoria({
     }
   }, []);
 
-  return { leer, actual, guardar };
+  const ocupado = useRef(false);
+  const cambiarYSeguir = useCallback(
+    async (
+      cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
+      despues: () => void,
+    ) => {
+      if (ocupado.current) return;
+      ocupado.current = true;
+      try {
+        const anterior = await actual();
+        const siguiente = cambio(anterior);
+        if (siguiente !== anterior) await guardar(siguiente);
+        despues();
+      } finally {
+        ocupado.current = false;
+      }
+    },
+    [actual, guardar],
+  );
+
+  return { leer, cambiarYSeguir };
 }

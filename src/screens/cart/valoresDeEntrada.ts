@@ -1,21 +1,11 @@
 // What the entry editor takes over from the stored entry it edits.
+import type { Seleccion } from '../../cart/entries';
 import { leerNumero } from '../../cart/pricing';
-import type { ItemCarrito, OpcionIngrediente } from '../../cart/types';
+import type { ItemCarrito } from '../../cart/types';
 import { isObject } from '../../services/http';
-import type { Adicion } from '../../services/records';
-
-export type ValoresDeEntrada = {
-  cantidad: number;
-  ingredientes: OpcionIngrediente[];
-  adiciones: Adicion[];
-  detalleExtra: string;
-};
 
 /** The quantity, choices and note of the entry with `id`; null when no entry has it. */
-export function valoresDeEntrada(
-  items: readonly ItemCarrito[],
-  id: string,
-): ValoresDeEntrada | null {
+export function valoresDeEntrada(items: readonly ItemCarrito[], id: string): Seleccion | null {
   const entrada = items.find((item) => isObject(item) && item.id === id);
   if (entrada === undefined) return null;
   const cantidad = leerNumero(entrada.cantidad);

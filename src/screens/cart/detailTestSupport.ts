@@ -1,0 +1,51 @@
+// Set-up and queries shared by the tests of the two product detail screens. The test file mocks
+// '../../services/ApiService' itself, before it imports this module.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ItemCarrito } from '../../cart/types';
+import { setClock } from '../../platform/clock';
+import { type LogEntry, setLogSink } from '../../platform/log';
+import * as Api from '../../services/ApiService';
+import * as storage from '../../state/storage';
+import { ADICIONES, GRUPOS, JUGO, SANDWICH } from './testFixtures';
+
+export const api = jest.mocked(Api);
+
+/**
+ * Before each test: fresh mocks, a captured log, a clock fixed at one millisecond with random
+ * fractions 0.1, 0.2, …, and a catalogue holding the juice and the sandwich with its additions
+ * and ingredient groups. Returns the captured log.
+ */
+export function prepararCatalogo(): LogEntry[] {
+  const logs: LogEntry[] = [];
+  let restoreLog: () => void;
+  let restoreClock: () => void;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    logs.length = 0;
+    restoreLog = setLogSink((entry) => logs.push(entry));
+    let n = 0;
+    restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
+    api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
+    api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
+    api.getIngredientes.mockResolvedValue(GRUPOS);
+  });
+  afterEach(() => {
+    restoreLog();
+    restoreClock();
+    jest.restoreAllMocks();
+  });
+  return logs;
+}
+
+export const errorLines = (logs: readonly LogEntry[]) =>
+  logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
+
+/** An ingredient option or addition row, by the name its label starts with. */
+export const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
+export const checked = (name: string) => row(name).props.accessibilityState?.checked;
+export const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
+export const press = (label: string) =>
+  fireEvent.press(screen.getByRole('button', { name: label }));
+export const storedCart = async (): Promise<ItemCarrito[]> =>
+  JSON.parse((await storage.read('carrito')) ?? 'null');
