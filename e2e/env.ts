@@ -5,7 +5,8 @@ import path from 'node:path';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8788);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-export const E2E_WEB_ROOT = 'dist-e2e';
+// Each port gets its own export, since the build carries the address it talks to.
+export const E2E_WEB_ROOT = `dist-e2e-${E2E_PORT}`;
 
 /** $CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string | undefined {

@@ -7,6 +7,13 @@ describe('parseCart', () => {
     ['missing', null, [], false, false],
     ['empty list', '[]', [], false, false],
     ['a list', '[{"id":"a"}]', [{ id: 'a' }], false, false],
+    [
+      'a list with elements that are not records',
+      '[null,{"id":"a"},3,"b",[]]',
+      [{ id: 'a' }],
+      false,
+      false,
+    ],
     ['"null"', 'null', [], false, true],
     ['an object', '{"id":"a"}', [], false, true],
     ['a number', '3', [], false, true],

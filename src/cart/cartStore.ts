@@ -12,12 +12,19 @@ export type CartRead = {
   notAList?: true;
 };
 
-/** A missing key, text that is not JSON and JSON that is not an array all mean the empty cart. */
+function isEntry(value: unknown): value is ItemCarrito {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A missing key, text that is not JSON and JSON that is not an array all mean the empty cart.
+ * Elements of the list that are not records cannot be entries and are left out.
+ */
 export function parseCart(text: string | null): CartRead {
   if (text === null) return { items: [] };
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? { items: value as ItemCarrito[] } : { items: [], notAList: true };
+    return Array.isArray(value) ? { items: value.filter(isEntry) } : { items: [], notAList: true };
   } catch (error) {
     return { items: [], error };
   }
