@@ -9,26 +9,7 @@ import { write } from '../state/storage';
 // Every route shows its own name, so the tests see which screen the stack starts at.
 jest.mock('./routeTable', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  const names = [
-    'Login',
-    'Registro',
-    'Confirmar',
-    'ForgotPass',
-    'ResetPass',
-    'Home',
-    'Institucion',
-    'Cafeterias',
-    'Productos',
-    'Orden',
-    'Config',
-    'HistorialPedidos',
-    'PedidosActivos',
-    'Promociones',
-    'Perfil',
-    'DetallesProductos',
-    'DetallesProductosCarrito',
-    'Carrito',
-  ];
+  const names: string[] = jest.requireActual('./routes').ROUTE_NAMES;
   const mounted: string[] = [];
   const ROUTES = names.map((name) => ({
     name,

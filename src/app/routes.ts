@@ -39,3 +39,25 @@ export type RouteName = keyof RootStackParamList;
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 export type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Every route name, in the order the stack registers them. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'Login',
+  'Registro',
+  'Confirmar',
+  'ForgotPass',
+  'ResetPass',
+  'Home',
+  'Institucion',
+  'Cafeterias',
+  'Productos',
+  'Orden',
+  'Config',
+  'HistorialPedidos',
+  'PedidosActivos',
+  'Promociones',
+  'Perfil',
+  'DetallesProductos',
+  'DetallesProductosCarrito',
+  'Carrito',
+];

@@ -8,9 +8,9 @@ import { Footer } from './Footer';
 import { FooterModal } from './FooterModal';
 import { Header } from './Header';
 import { HeaderModal } from './HeaderModal';
-import { captureLogs } from './testLog';
-import { renderInStack } from './testStack';
-import { failReadsOf, failWritesOf } from './testStorage';
+import { captureLogs } from '../testing/testLog';
+import { renderInStack } from '../testing/renderInStack';
+import { failReadsOf, failWritesOf } from '../testing/testStorage';
 
 const CART = '[{"id":"a1","cantidad":2}]';
 const WARNING =

@@ -1,33 +1,10 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { MessageBoxHost } from '../../platform/messageBox';
 import * as AuthService from '../../services/AuthService';
+import { renderInStack } from '../../testing/renderInStack';
 import { SignInScreen } from './SignInScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-function renderSignIn() {
-  const Home = () => <Text>pantalla Home</Text>;
-  return render(
-    <>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={SignInScreen} />
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Registro" component={() => <Text>pantalla Registro</Text>} />
-          <Stack.Screen name="ForgotPass" component={() => <Text>pantalla ForgotPass</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBoxHost />
-    </>,
-  );
-}
+const renderSignIn = () => renderInStack('Login', SignInScreen);
 
 function type(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
@@ -41,12 +18,12 @@ describe('sign-in screen', () => {
     const signIn = jest
       .spyOn(AuthService, 'signIn')
       .mockResolvedValue({ success: true, data: { token: 't' } });
-    renderSignIn();
+    const { stack } = renderSignIn();
     type(' ana@campus.test ', ' clave ');
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
     expect(await screen.findByText('pantalla Home')).toBeTruthy();
     expect(signIn).toHaveBeenCalledWith(' ana@campus.test ', ' clave ');
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(stack()).toEqual(['Home']);
   });
 
   it.each([
@@ -58,7 +35,7 @@ describe('sign-in screen', () => {
     { answer: 'without a message', message: undefined, shown: null },
   ])('shows a refusal $answer in the "Error" box and keeps the fields', async (row) => {
     jest.spyOn(AuthService, 'signIn').mockResolvedValue({ success: false, message: row.message });
-    renderSignIn();
+    const { stack } = renderSignIn();
     type('', '');
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
     const box = await screen.findByTestId('message-box');
@@ -69,7 +46,7 @@ describe('sign-in screen', () => {
     expect(texts).toEqual(row.shown ? ['Error', row.shown, 'Aceptar'] : ['Error', 'Aceptar']);
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(screen.queryByTestId('message-box')).toBeNull());
-    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(stack()).toEqual(['Login']);
   });
 
   it('the eye button only changes the masking', () => {

@@ -4,7 +4,7 @@ import type { ItemCarrito } from '../../cart/types';
 import { type LogEntry, setLogSink } from '../../platform/log';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
-import { renderInStack } from '../../components/testStack';
+import { renderInStack } from '../../testing/renderInStack';
 import { CarritoScreen } from './CarritoScreen';
 
 const entry = (id: string, producto: string, fields: Partial<ItemCarrito>): ItemCarrito =>

@@ -5,7 +5,7 @@ import type { ItemCarrito } from '../../cart/types';
 import { formatMoney } from '../../platform/money';
 import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
-import { renderInStack } from '../../components/testStack';
+import { renderInStack } from '../../testing/renderInStack';
 import {
   api,
   checked,

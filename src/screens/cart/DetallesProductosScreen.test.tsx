@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
-import { renderInStack } from '../../components/testStack';
+import { renderInStack } from '../../testing/renderInStack';
 import {
   api,
   checked,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { captureLogs } from '../../components/testLog';
-import { renderInStack } from '../../components/testStack';
-import { failWritesOf } from '../../components/testStorage';
+import { captureLogs } from '../../testing/testLog';
+import { renderInStack } from '../../testing/renderInStack';
+import { failWritesOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
 import * as storage from '../../state/storage';

@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureLogs } from '../../components/testLog';
-import { renderInStack } from '../../components/testStack';
-import { failReadsOf } from '../../components/testStorage';
+import { captureLogs } from '../../testing/testLog';
+import { renderInStack } from '../../testing/renderInStack';
+import { failReadsOf } from '../../testing/testStorage';
 import { setClock } from '../../platform/clock';
 import * as Api from '../../services/ApiService';
 import type { Institucion } from '../../services/records';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { captureLogs } from '../../components/testLog';
-import { renderInStack } from '../../components/testStack';
-import { failReadsOf, failWritesOf } from '../../components/testStorage';
+import { captureLogs } from '../../testing/testLog';
+import { renderInStack } from '../../testing/renderInStack';
+import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { formatearPrecio } from '../../platform/money';
 import * as Api from '../../services/ApiService';
 import type { Producto } from '../../services/records';

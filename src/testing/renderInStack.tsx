@@ -6,32 +6,11 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
 import { MessageBoxHost } from '../platform/messageBox';
 import { read } from '../state/storage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const ROUTE_NAMES: readonly RouteName[] = [
-  'Login',
-  'Registro',
-  'Confirmar',
-  'ForgotPass',
-  'ResetPass',
-  'Home',
-  'Institucion',
-  'Cafeterias',
-  'Productos',
-  'Orden',
-  'Config',
-  'HistorialPedidos',
-  'PedidosActivos',
-  'Promociones',
-  'Perfil',
-  'DetallesProductos',
-  'DetallesProductosCarrito',
-  'Carrito',
-];
 
 /** A stub screen: "pantalla <route>", its parameters as JSON, and the cart stored when it opened. */
 function Stub({ route }: { route: { name: string; params?: object } }) {
