@@ -56,3 +56,14 @@ export const cardShadow = {
 
 /** Opacity of disabled buttons and of cards that cannot be chosen. */
 export const disabledOpacity = 0.5;
+
+/** The look of a text field: outlined, on the surface colour, at least a touch target high. */
+export const inputField = {
+  minHeight: touchTarget,
+  paddingHorizontal: spacing(4),
+  borderRadius: radius,
+  borderWidth: 1,
+  borderColor: colors.border,
+  backgroundColor: colors.surface,
+  color: colors.text,
+} as const;

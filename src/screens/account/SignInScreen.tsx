@@ -6,6 +6,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ScreenProps } from '../../app/routes';
 import {
   colors,
+  inputField,
   radius,
   spacing,
   touchTarget,
@@ -121,15 +122,7 @@ const styles = StyleSheet.create({
   },
   logoCompact: { width: 176, height: 70 },
   form: { gap: spacing(4) },
-  field: {
-    minHeight: touchTarget,
-    paddingHorizontal: spacing(4),
-    borderRadius: radius,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    color: colors.text,
-  },
+  field: inputField,
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   passwordField: { flex: 1 },
   eye: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },

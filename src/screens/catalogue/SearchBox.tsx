@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, radius, spacing, touchTarget, useTypeScale } from '../../components/theme';
+import { colors, inputField, spacing, useTypeScale } from '../../components/theme';
 
 type Props = { placeholder: string; value: string; onChangeText: (text: string) => void };
 
@@ -24,15 +24,5 @@ export function SearchBox({ placeholder, value, onChangeText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: touchTarget,
-    marginHorizontal: spacing(4),
-    marginVertical: spacing(2),
-    paddingHorizontal: spacing(4),
-    borderRadius: radius,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    color: colors.text,
-  },
+  field: { ...inputField, marginHorizontal: spacing(4), marginVertical: spacing(2) },
 });
