@@ -6,7 +6,7 @@ const executablePath = chromiumPath();
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: './.cache/playwright-results',
   globalSetup: './e2e/global-setup.ts',
   // The stand-in keeps its state in memory, so browser tests run one after another.
