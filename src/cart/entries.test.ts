@@ -1,5 +1,5 @@
 import { setClock } from '../platform/clock';
-import { type LogEntry, setLogSink } from '../platform/log';
+import { captureLogs } from '../testing/testLog';
 import type { Adicion, Producto } from '../services/records';
 import {
   type Seleccion,
@@ -38,14 +38,11 @@ const seleccion = (overrides: Partial<Seleccion> = {}): Seleccion => ({
   ...overrides,
 });
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 let restoreClock: () => void;
 let tick: number;
 
 beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((entry) => logs.push(entry));
   tick = 0;
   restoreClock = setClock({
     now: () => new Date(1_700_000_000_000),
@@ -54,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreLog();
   restoreClock();
 });
 

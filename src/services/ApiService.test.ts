@@ -1,8 +1,6 @@
 import { setClock } from '../platform/clock';
-import { type LogEntry, setLogSink } from '../platform/log';
-import { loopbackBackend } from '../testing/backend';
-import { closedOrigin } from '../testing/loopbackServer';
-import { nodeTransport } from '../testing/nodeTransport';
+import { loopbackBackend, unreachable } from '../testing/backend';
+import { captureLogs } from '../testing/testLog';
 import {
   getAdicionesPorProducto,
   getBanners,
@@ -13,12 +11,11 @@ import {
   getPromocionesPorInstitucion,
   updateInstitucionUsuario,
 } from './ApiService';
-import { UNKNOWN_API_ERROR, setTransport } from './http';
+import { UNKNOWN_API_ERROR } from './http';
 
 const backend = loopbackBackend();
 
-let log: LogEntry[];
-let restoreLog: () => void;
+const log = captureLogs();
 let restoreClock: () => void;
 
 /** Fixes the device clock at a local time of day; the seconds must not count. */
@@ -30,15 +27,12 @@ function at(hours: number, minutes: number) {
 }
 
 beforeEach(() => {
-  log = [];
-  restoreLog = setLogSink((entry) => log.push(entry));
   restoreClock = setClock({});
   at(9, 0);
 });
 
 afterEach(() => {
   restoreClock();
-  restoreLog();
 });
 
 const envelope = (payload: unknown, statusCode = 200) => ({
@@ -47,15 +41,6 @@ const envelope = (payload: unknown, statusCode = 200) => ({
 });
 
 const errors = () => log.filter((entry) => entry.level === 'error').map((entry) => entry.text);
-
-async function unreachable<T>(operation: () => Promise<T>): Promise<T> {
-  const restore = setTransport(nodeTransport(await closedOrigin()));
-  try {
-    return await operation();
-  } finally {
-    restore();
-  }
-}
 
 describe('getInstituciones', () => {
   it('asks without a content type and lists only institutions marked "True", in order', async () => {

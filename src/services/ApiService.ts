@@ -86,32 +86,36 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   );
 }
 
-/** Every product of the cafeteria, as listed. */
-export function getProductos(idCafeteria: Id): Promise<Producto[]> {
-  return logged('Error al obtener los productos:', async () => {
-    const answer = await plainRequest({
-      method: 'GET',
-      path: '/prod/productos',
-      query: [['cafeteria', idCafeteria]],
-    });
+/** A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value. */
+function getLista<T>(prefix: string, path: string, key: string, id: Id, what: string) {
+  return logged(prefix, async () => {
+    const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
     const payload = readUnwrapped(answer.text);
     failOnError(payload);
-    return listOf<Producto>(payload, 'productos');
+    return listOf<T>(payload, what);
   });
+}
+
+/** Every product of the cafeteria, as listed. */
+export function getProductos(idCafeteria: Id): Promise<Producto[]> {
+  return getLista<Producto>(
+    'Error al obtener los productos:',
+    '/prod/productos',
+    'cafeteria',
+    idCafeteria,
+    'productos',
+  );
 }
 
 /** The ingredient groups of a product. */
 export function getIngredientes(idProducto: string): Promise<Ingrediente[]> {
-  return logged('Error al obtener los ingredientes:', async () => {
-    const answer = await plainRequest({
-      method: 'GET',
-      path: '/prod/ingrediente',
-      query: [['producto', idProducto]],
-    });
-    const payload = readUnwrapped(answer.text);
-    failOnError(payload);
-    return listOf<Ingrediente>(payload, 'ingredientes');
-  });
+  return getLista<Ingrediente>(
+    'Error al obtener los ingredientes:',
+    '/prod/ingrediente',
+    'producto',
+    idProducto,
+    'ingredientes',
+  );
 }
 
 /** Every addition listed for a product. Success is the answer's `statusCode`, not the HTTP status. */

@@ -1,32 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type LogEntry, setLogSink } from '../platform/log';
 import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
-import { loopbackBackend } from '../testing/backend';
-import { closedOrigin } from '../testing/loopbackServer';
-import { nodeTransport } from '../testing/nodeTransport';
+import { loopbackBackend, unreachable } from '../testing/backend';
+import { captureLogs } from '../testing/testLog';
 import * as ApiService from './ApiService';
 import { getSecret, registerUser, signIn } from './AuthService';
-import { setTransport } from './http';
 
 const backend = loopbackBackend();
 
-let log: LogEntry[];
-let restoreLog: () => void;
-beforeEach(() => {
-  log = [];
-  restoreLog = setLogSink((entry) => log.push(entry));
-});
-afterEach(() => restoreLog());
-
-async function unreachable<T>(operation: () => Promise<T>): Promise<T> {
-  const restore = setTransport(nodeTransport(await closedOrigin()));
-  try {
-    return await operation();
-  } finally {
-    restore();
-  }
-}
+const log = captureLogs();
 
 /** An in-memory protected store that records its writes and can refuse one key. */
 function protectedStore(journal: string[], failingKey?: string) {

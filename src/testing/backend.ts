@@ -1,7 +1,7 @@
 // Test wiring: one loopback server per test file, with the HTTP layer's transport pointed at it.
 // Every test starts with no recorded requests and no scripted answers.
 import { setTransport } from '../services/http';
-import { type LoopbackServer, startLoopbackServer } from './loopbackServer';
+import { type LoopbackServer, closedOrigin, startLoopbackServer } from './loopbackServer';
 import { nodeTransport } from './nodeTransport';
 
 export function loopbackBackend(): () => LoopbackServer {
@@ -22,4 +22,14 @@ export function loopbackBackend(): () => LoopbackServer {
     if (!server) throw new Error('The loopback server has not started');
     return server;
   };
+}
+
+/** Runs an operation with the transport pointed at a port where nothing listens. */
+export async function unreachable<T>(operation: () => Promise<T>): Promise<T> {
+  const restore = setTransport(nodeTransport(await closedOrigin()));
+  try {
+    return await operation();
+  } finally {
+    restore();
+  }
 }

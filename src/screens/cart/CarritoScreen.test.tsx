@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ItemCarrito } from '../../cart/types';
-import { type LogEntry, setLogSink } from '../../platform/log';
+import { captureLogs } from '../../testing/testLog';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../testing/renderInStack';
@@ -35,17 +35,13 @@ const SANDWICH = entry('a', 'Sándwich', {
 const JUGO = entry('b', 'Jugo', { cantidad: 1, precio_unitario: 6000, total: 6000 });
 const CAFE = entry('c', 'Café', { cantidad: 3, precio_unitario: 1000, total: 3000 });
 
-let logs: LogEntry[];
-let restoreLog: () => void;
+const logs = captureLogs();
 
 beforeEach(async () => {
-  logs = [];
-  restoreLog = setLogSink((logEntry) => logs.push(logEntry));
   await storage.write('idCafeteria', '11');
 });
 
 afterEach(() => {
-  restoreLog();
   jest.restoreAllMocks();
 });
 

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ItemCarrito } from '../../cart/types';
 import { setClock } from '../../platform/clock';
-import { type LogEntry, setLogSink } from '../../platform/log';
+import type { LogEntry } from '../../platform/log';
+import { captureLogs } from '../../testing/testLog';
 import * as Api from '../../services/ApiService';
 import * as storage from '../../state/storage';
 import { ADICIONES, GRUPOS, JUGO, SANDWICH } from './testFixtures';
@@ -17,13 +18,10 @@ export const api = jest.mocked(Api);
  * and ingredient groups. Returns the captured log.
  */
 export function prepararCatalogo(): LogEntry[] {
-  const logs: LogEntry[] = [];
-  let restoreLog: () => void;
+  const logs = captureLogs();
   let restoreClock: () => void;
   beforeEach(() => {
     jest.clearAllMocks();
-    logs.length = 0;
-    restoreLog = setLogSink((entry) => logs.push(entry));
     let n = 0;
     restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
     api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
@@ -31,7 +29,6 @@ export function prepararCatalogo(): LogEntry[] {
     api.getIngredientes.mockResolvedValue(GRUPOS);
   });
   afterEach(() => {
-    restoreLog();
     restoreClock();
     jest.restoreAllMocks();
   });
