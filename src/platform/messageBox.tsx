@@ -13,6 +13,7 @@ export type MessageButton = {
 };
 
 export type Message = {
+  /** The empty text for a box without a title. */
   title: string;
   text?: string;
   buttons?: MessageButton[];
@@ -83,9 +84,11 @@ export function MessageBoxHost() {
           testID="message-backdrop"
         />
         <View style={styles.box} accessibilityRole="alert" testID="message-box">
-          <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
-            {current.title}
-          </Text>
+          {current.title ? (
+            <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+              {current.title}
+            </Text>
+          ) : null}
           {current.text ? (
             <Text style={[styles.text, { fontSize: type.body }]}>{current.text}</Text>
           ) : null}
