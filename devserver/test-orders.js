@@ -1,5 +1,4 @@
 // Orders as the checkout sends them, for the stand-in's tests.
-const { doubleEncoded } = require('../src/services/http');
 
 const detail = (over = {}) => ({
   detalles: [{ id_producto: 'SAND-ADD-QUESO', es_obligatorio: true }],
@@ -55,6 +54,6 @@ function orderPayload(over = {}) {
 }
 
 /** The request body of an order creation: the payload's JSON text under `body`. */
-const orderRequest = (over) => doubleEncoded(orderPayload(over));
+const orderRequest = (over) => ({ body: JSON.stringify(orderPayload(over)) });
 
 module.exports = { orderPayload, orderRequest, line, detail, LINES, DETAILS };
