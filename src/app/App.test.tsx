@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import App, { navigationRef } from './App';
 import { browserAddress } from '../platform/browserAddress';
-import * as AuthService from '../services/AuthService';
+import * as session from '../state/session';
 import { write } from '../state/storage';
 
 jest.mock('../platform/browserAddress', () => ({ browserAddress: jest.fn(() => null) }));
@@ -46,7 +46,7 @@ describe('start-up check', () => {
   });
 
   it('counts a store that cannot be read as signed out', async () => {
-    jest.spyOn(AuthService, 'isAuthenticated').mockRejectedValue(new Error('sin acceso'));
+    jest.spyOn(session, 'isAuthenticated').mockRejectedValue(new Error('sin acceso'));
     render(<App />);
     expect(await screen.findByText('screen:Login')).toBeTruthy();
   });
@@ -54,7 +54,7 @@ describe('start-up check', () => {
   it('creates no screen while the check is pending', async () => {
     let answer: (value: boolean) => void = () => undefined;
     jest
-      .spyOn(AuthService, 'isAuthenticated')
+      .spyOn(session, 'isAuthenticated')
       .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     render(<App />);
     await act(async () => undefined);

@@ -6,9 +6,9 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors, maxContentWidth } from '../components/theme';
+import { MessageBoxHost } from '../components/MessageBox';
 import { browserAddress } from '../platform/browserAddress';
-import { MessageBoxHost } from '../platform/messageBox';
-import { isAuthenticated } from '../services/AuthService';
+import { isAuthenticated } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle, linking, startState } from './linking';
 import type { RootStackParamList } from './routes';
