@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { wellFormed } from './wellFormed';
 
 describe('wellFormed', () => {
@@ -15,5 +17,20 @@ describe('wellFormed', () => {
     const result = wellFormed(text);
     expect(result).toBe(expected);
     expect(() => encodeURIComponent(result)).not.toThrow();
+  });
+
+  it('makes any text safe to percent-encode, changing nothing well formed', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        expect(wellFormed(text)).toBe(text);
+      }),
+      { numRuns: 200 },
+    );
   });
 });
