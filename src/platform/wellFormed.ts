@@ -1,20 +1,22 @@
-// Texts that can always be percent-encoded: a lone surrogate becomes U+FFFD.
-const REPLACEMENT = '\uFFFD';
+// Texts that go into an address must be well-formed UTF-16: percent-encoding a lone surrogate
+// throws (URIError), so a bad value from the backend or the store could break every address
+// built from it.
 
-const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-/** The text with every lone surrogate replaced by U+FFFD; paired ones stay. */
+/** `text` with every lone surrogate replaced by U+FFFD; well-formed texts come back unchanged. */
 export function wellFormed(text: string): string {
   let result = '';
+  let start = 0;
   for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (isHigh(code) && index + 1 < text.length && isLow(text.charCodeAt(index + 1))) {
-      result += text.slice(index, index + 2);
+    const unit = text.charCodeAt(index);
+    if (isHigh(unit) && isLow(text.charCodeAt(index + 1))) {
       index += 1;
-    } else {
-      result += isHigh(code) || isLow(code) ? REPLACEMENT : text[index];
+    } else if (isHigh(unit) || isLow(unit)) {
+      result += `${text.slice(start, index)}\ufffd`;
+      start = index + 1;
     }
   }
-  return result;
+  return start === 0 ? text : result + text.slice(start);
 }
