@@ -1,6 +1,6 @@
 // The two backend reads of the checkout: the cafeteria whose hours bound the pickup time, and
 // its coupons. Each failure is logged here as well, after the service's own line.
-import { displayText } from '../platform/displayText';
+import { displayText } from '../services/values';
 import { logError } from '../platform/log';
 import { getCafeterias, getCupones } from '../services/ApiService';
 import type { Cafeteria, Cupon, Id } from '../services/records';

@@ -1,7 +1,7 @@
 // Discount codes: the walk that applies a code to the entries held by the checkout, the coupon
 // block of the order table and the report of the uses sent after an order exists.
-import { leerNumero } from '../cart/pricing';
-import { displayText } from '../platform/displayText';
+import { readNumber } from '../cart/pricing';
+import { displayText } from '../services/values';
 import { formatMoney } from '../platform/money';
 import type { Cupon, CuponesAplicadosPayload } from '../services/records';
 import type { AppliedCoupon, CheckoutEntry } from './types';
@@ -47,7 +47,7 @@ function productIds(productosJson: unknown): unknown[] {
 
 function usable(cupon: Cupon, codigo: string): boolean {
   return (
-    cupon.nombreCupon === codigo && Boolean(cupon.estado) && leerNumero(cupon.cantidadCupones) > 0
+    cupon.nombreCupon === codigo && Boolean(cupon.estado) && readNumber(cupon.cantidadCupones) > 0
   );
 }
 
@@ -72,19 +72,19 @@ export function aplicarCodigo(codigo: string, state: CouponState): CouponOutcome
   let discounts = 0;
   const entries = state.entries.map((entry) => {
     if (!applicable(entry)) return entry;
-    const used = Math.min(leerNumero(cupon.cantidadCupones), leerNumero(entry.cantidad));
+    const used = Math.min(readNumber(cupon.cantidadCupones), readNumber(entry.cantidad));
     if (!(used > 0)) return entry;
     let discount: number;
     if (typeof cupon.valorCupon === 'string' && cupon.valorCupon.includes('%')) {
       const perUnit =
-        (leerNumero(entry.total) / leerNumero(entry.cantidad)) *
-        (leerNumero(cupon.valorCupon) / 100);
+        (readNumber(entry.total) / readNumber(entry.cantidad)) *
+        (readNumber(cupon.valorCupon) / 100);
       discount = perUnit * used;
       cupon = { ...cupon, valorCupon: perUnit };
     } else {
-      discount = leerNumero(cupon.valorCupon) * used;
+      discount = readNumber(cupon.valorCupon) * used;
     }
-    cupon = { ...cupon, cantidadCupones: leerNumero(cupon.cantidadCupones) - used };
+    cupon = { ...cupon, cantidadCupones: readNumber(cupon.cantidadCupones) - used };
     const known = aplicados.findIndex((record) => record.nombreCupon === cupon.nombreCupon);
     if (known === -1) {
       aplicados.push({ id: cupon.id, nombreCupon: cupon.nombreCupon, cantidadUsada: used });
@@ -96,7 +96,7 @@ export function aplicarCodigo(codigo: string, state: CouponState): CouponOutcome
     discounts += discount;
     return {
       ...entry,
-      total: leerNumero(entry.total) - discount,
+      total: readNumber(entry.total) - discount,
       cuponAplicado: cupon.nombreCupon,
     };
   });
@@ -119,7 +119,7 @@ export const TOTAL_DESCUENTO = 'Total descuento:';
 /** A coupon's value as a number; an absent or unreadable one counts as none. */
 function valueOf(cupon: Cupon | undefined): number | null {
   if (cupon === undefined) return null;
-  const value = leerNumero(cupon.valorCupon);
+  const value = readNumber(cupon.valorCupon);
   return Number.isFinite(value) ? value : null;
 }
 

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { showMessage } from '../platform/messageBox';
 import { openUrl } from '../platform/openUrl';
 import { sha256Hex } from '../platform/sha256';
 import * as storage from '../state/storage';
@@ -17,12 +16,11 @@ import {
 } from './crearOrden';
 import type { CheckoutEntry } from './types';
 
-jest.mock('../platform/messageBox', () => ({ showMessage: jest.fn() }));
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const backend = loopbackBackend();
 const log = captureLogs();
-const shown = showMessage as jest.Mock;
+const shown = jest.fn();
 const opened = openUrl as jest.Mock;
 
 const SECRET = 'test_integrity_Zq81';
@@ -107,7 +105,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('without a pickup time shows only its box and sends nothing', async () => {
   answerAll();
-  await crearOrden(snapshot({ hora_recogida: '' }));
+  await crearOrden(snapshot({ hora_recogida: '' }), shown);
   expect(shown.mock.calls).toEqual([[{ title: '', text: NO_PICKUP_TIME }]]);
   expect(backend().requests).toEqual([]);
   expect(opened).not.toHaveBeenCalled();
@@ -116,7 +114,7 @@ it('without a pickup time shows only its box and sends nothing', async () => {
 describe('a created order', () => {
   it('asks for each entry additions then ingredients, in cart order, one at a time', async () => {
     answerAll();
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     expect(requested().slice(0, 7)).toEqual([
       'GET /prod/adiciones?producto=SAND-001',
       'GET /prod/ingrediente?producto=SAND-001',
@@ -130,7 +128,7 @@ describe('a created order', () => {
 
   it('sends the payload encoded twice, with the details of every entry', async () => {
     answerAll();
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     const [outer] = bodyOf('/prod/procesar-orden');
     expect(Object.keys(outer)).toEqual(['body']);
     const pedido = JSON.parse(outer.body);
@@ -173,7 +171,7 @@ describe('a created order', () => {
 
   it('shows the redirect box, reports the coupons and opens the signed address', async () => {
     answerAll();
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     expect(shown.mock.calls).toEqual([[REDIRECTING]]);
     expect(REDIRECTING.text).toBe(
       'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
@@ -201,21 +199,21 @@ describe('a created order', () => {
   ])('stores "documento" only when %s', async (_case, stored, after) => {
     answerAll();
     if (stored !== null) await write('documento', stored);
-    await crearOrden(snapshot({ documento_cliente: '99' }));
+    await crearOrden(snapshot({ documento_cliente: '99' }), shown);
     expect(await read('documento')).toBe(after);
   });
 
   it('stores the empty text as "documento" when the screen loaded none', async () => {
     answerAll();
     const writes = jest.spyOn(storage, 'write');
-    await crearOrden(snapshot({ documento_cliente: '' }));
+    await crearOrden(snapshot({ documento_cliente: '' }), shown);
     expect(writes.mock.calls).toEqual([['documento', '']]);
   });
 
   it('goes on without ingredients when they cannot be had', async () => {
     answerAll();
     backend().answer('/prod/ingrediente', 200, { error: true, message: 'Sin ingredientes' });
-    await crearOrden(snapshot({ entries: [entry({})] }));
+    await crearOrden(snapshot({ entries: [entry({})] }), shown);
     const pedido = JSON.parse(bodyOf('/prod/procesar-orden')[0].body);
     expect(JSON.parse(pedido.observacion)['SAND-001'][0].detalles).toEqual([
       { ...QUESO, es_obligatorio: false },
@@ -229,8 +227,8 @@ describe('a created order', () => {
 
   it('a second run creates a second order and reports the coupons again', async () => {
     answerAll();
-    await crearOrden(snapshot());
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(2));
     expect(bodyOf('/prod/procesar-orden')).toHaveLength(2);
     expect(opened).toHaveBeenCalledTimes(2);
@@ -238,7 +236,7 @@ describe('a created order', () => {
 
   it('sends an empty coupon report when no code was applied', async () => {
     answerAll();
-    await crearOrden(snapshot({ aplicados: [] }));
+    await crearOrden(snapshot({ aplicados: [] }), shown);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toEqual([{ cupones_aplicados: [] }]));
   });
 });
@@ -267,7 +265,7 @@ describe('the failure path', () => {
     async (_case, path, status, body, redirected) => {
       answerAll();
       backend().answer(path, status, body);
-      await crearOrden(snapshot());
+      await crearOrden(snapshot(), shown);
       expect(shown.mock.calls).toEqual(
         redirected ? [[REDIRECTING], [ORDER_FAILED]] : [[ORDER_FAILED]],
       );
@@ -287,7 +285,7 @@ describe('the failure path', () => {
   it('stops before any request to create the order when additions fail', async () => {
     answerAll();
     backend().answer('/prod/adiciones', 200, { statusCode: 404, message: 'No hay' });
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     expect(requested()).toEqual(['GET /prod/adiciones?producto=SAND-001']);
     expect(errors()).toEqual([
       'Error al obtener las adiciones: No hay',
@@ -300,7 +298,7 @@ describe('the failure path', () => {
   it('a store that fails is a failure too', async () => {
     answerAll();
     failReadsOf('documento', 'Almacenamiento roto');
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     expect(shown.mock.calls).toEqual([[ORDER_FAILED]]);
     expect(errors()).toEqual(['Error al crear la orden o procesar el pago: Almacenamiento roto']);
   });
@@ -310,7 +308,7 @@ describe('after the order exists', () => {
   it('without the secret opens nothing and shows no other box', async () => {
     answerAll();
     backend().answer('/prod/wompi', 500, secretAnswer);
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(1));
     expect(opened).not.toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([[REDIRECTING]]);
@@ -319,14 +317,14 @@ describe('after the order exists', () => {
   it('logs an address the platform cannot open', async () => {
     answerAll();
     opened.mockRejectedValue(new Error('Sin navegador'));
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     expect(errors()).toEqual(['Error al abrir la URL: Sin navegador']);
   });
 
   it('logs a coupon report that fails and still opens the page', async () => {
     answerAll();
     backend().answer('/prod/cupones', 500, {});
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     await waitFor(() =>
       expect(errors()).toEqual([
         'Error al procesar los cupones: HTTP 500',
@@ -339,10 +337,10 @@ describe('after the order exists', () => {
   it('never lets the secret reach the log, a box, the store or another request', async () => {
     answerAll();
     opened.mockRejectedValue(new Error('Sin navegador'));
-    await crearOrden(snapshot());
-    await crearOrden(snapshot({ hora_recogida: '' }));
+    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot({ hora_recogida: '' }), shown);
     backend().answer('/prod/procesar-orden', 500, {});
-    await crearOrden(snapshot());
+    await crearOrden(snapshot(), shown);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(1));
     const seen = [
       JSON.stringify(log),

@@ -1,9 +1,8 @@
 // Creating the order from the checkout's state: the product details of every entry, the order
 // request, the coupon report and the hand-over to the payment gateway.
-import { aplanarIngredientes } from '../cart/ingredientes';
+import { flattenIngredientGroups } from '../cart/ingredientOptions';
 import type { OpcionIngrediente } from '../cart/types';
 import { logError } from '../platform/log';
-import { showMessage } from '../platform/messageBox';
 import {
   getAdicionesPorProducto,
   getIngredientes,
@@ -34,12 +33,16 @@ export type OrderSnapshot = {
   email: string;
 };
 
+/** A message box to show: the screen passes its way of showing one. */
+export type Notice = { title: string; text: string };
+export type ShowNotice = (notice: Notice) => void;
+
 export const NO_PICKUP_TIME = 'Debes seleccionar una hora para poder pagar.';
-export const REDIRECTING = {
+export const REDIRECTING: Notice = {
   title: 'Redirigiendo a Wompi',
   text: 'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
 };
-export const ORDER_FAILED = {
+export const ORDER_FAILED: Notice = {
   title: 'Error',
   text: 'Ocurrió un problema al crear la orden o procesar el pago.',
 };
@@ -61,7 +64,7 @@ export async function cargarIngredientes(idProducto: string): Promise<OpcionIngr
       ...grupo,
       opciones: Array.isArray(grupo.opciones) ? grupo.opciones.filter(isObject) : [],
     })) as Ingrediente[];
-    return aplanarIngredientes(grupos);
+    return flattenIngredientGroups(grupos);
   } catch (error) {
     logError('Error al cargar ingredientes:', error);
     return [];
@@ -107,10 +110,11 @@ async function detailsOf(entries: readonly CheckoutEntry[]): Promise<EntryDetail
 /**
  * Creates the order and hands the payment over. Without a pickup time nothing is sent. The
  * promise settles once the gateway's page has been asked to open, or the failure box is shown.
+ * `show` shows the message boxes of the way.
  */
-export async function crearOrden(order: OrderSnapshot): Promise<void> {
+export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promise<void> {
   if (order.hora_recogida === '') {
-    showMessage({ title: '', text: NO_PICKUP_TIME });
+    show({ title: '', text: NO_PICKUP_TIME });
     return;
   }
   let idOrden: string | number;
@@ -118,11 +122,11 @@ export async function crearOrden(order: OrderSnapshot): Promise<void> {
     const details = await detailsOf(order.entries);
     const pedido = buildPedido({ ...order, details });
     await storeDocumentoIfEmpty(order.documento_cliente);
-    showMessage(REDIRECTING);
+    show(REDIRECTING);
     idOrden = orderIdOf(await procesarPago(pedido));
   } catch (error) {
     logError('Error al crear la orden o procesar el pago:', error);
-    showMessage(ORDER_FAILED);
+    show(ORDER_FAILED);
     return;
   }
   void enviarCupones(order.aplicados);

@@ -1,7 +1,7 @@
 // The order payload: the per-product details, the product lines and the payload itself with its
 // keys in the order the backend expects.
 import type { OpcionIngrediente } from '../cart/types';
-import { displayText } from '../platform/displayText';
+import { displayText } from '../services/values';
 import { isObject } from '../services/http';
 import type { Adicion, PedidoPayload, ProductoLinea } from '../services/records';
 import { tasa } from './rounding';

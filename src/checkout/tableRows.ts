@@ -1,6 +1,6 @@
 // The rows of the order table: each entry, then its compulsory ingredients, then its additions.
-import { leerNumero } from '../cart/pricing';
-import { displayText } from '../platform/displayText';
+import { readNumber } from '../cart/pricing';
+import { displayText } from '../services/values';
 import { isObject } from '../services/http';
 import type { CheckoutEntry } from './types';
 
@@ -39,14 +39,14 @@ export function agruparYFormatear(
   for (const item of items) {
     if (!isObject(item) || seen.has(item.id_producto)) continue;
     seen.add(item.id_producto);
-    const price = leerNumero(item.precio_unitario);
+    const price = readNumber(item.precio_unitario);
     rows.push({
       key: `${keyPrefix}-${rows.length}`,
       imagen: withPicture ? pictureOf(item.imagen) : null,
       nombre: `${label} ${displayText(item.id_producto)}`,
       cantidad: displayText(cantidad),
       precioUnitario: price,
-      precioTotal: price * leerNumero(cantidad),
+      precioTotal: price * readNumber(cantidad),
     });
   }
   return rows;
@@ -64,8 +64,8 @@ export function tableRows(entries: readonly CheckoutEntry[]): TableRow[] {
         imagen: pictureOf(entry.imagen),
         nombre: displayText(entry.producto, 'Producto desconocido'),
         cantidad: displayText(entry.cantidad),
-        precioUnitario: leerNumero(entry.precio_unitario),
-        precioTotal: leerNumero(entry.total),
+        precioUnitario: readNumber(entry.precio_unitario),
+        precioTotal: readNumber(entry.total),
       },
       ...agruparYFormatear(compulsory, 'Ingrediente', entry.cantidad, `${index}-i`, false),
       ...agruparYFormatear(entry.adiciones, 'Adición', entry.cantidad, `${index}-a`, true),

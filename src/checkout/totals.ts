@@ -1,7 +1,7 @@
 // The service fee and the total of the order, computed from the stored cart text. Nothing is
 // rounded: both keep their fractions of a peso.
 import { parseCart } from '../cart/cartStore';
-import { leerNumero } from '../cart/pricing';
+import { readNumber } from '../cart/pricing';
 
 /** The takeaway packing price, added to the service fee. */
 export const TAKEAWAY_PRICE = 1500;
@@ -14,7 +14,7 @@ function pricesTimes(list: unknown, q: number): number {
   if (!Array.isArray(list)) return 0;
   return list.reduce<number>(
     (sum, element: unknown) =>
-      sum + leerNumero((element as { precio_unitario?: unknown } | null)?.precio_unitario) * q,
+      sum + readNumber((element as { precio_unitario?: unknown } | null)?.precio_unitario) * q,
     0,
   );
 }
@@ -22,7 +22,7 @@ function pricesTimes(list: unknown, q: number): number {
 /** The quantity that multiplies an entry's ingredients and additions: 1 when it is 0 or absent. */
 function multiplier(cantidad: unknown): number {
   if (cantidad === undefined || cantidad === null) return 1;
-  const value = leerNumero(cantidad);
+  const value = readNumber(cantidad);
   return value === 0 ? 1 : value;
 }
 
@@ -42,7 +42,7 @@ export function calcularTarifaYTotal(
     const q = multiplier(entry.cantidad);
     return (
       sum +
-      leerNumero(entry.total) +
+      readNumber(entry.total) +
       pricesTimes(entry.ingredientes, q) +
       pricesTimes(entry.adiciones, q)
     );

@@ -214,7 +214,7 @@ export async function updateInstitucionUsuario(
 const NO_COUPONS = 'Error 404: No se encontraron cupones';
 
 /** The entries of a list that are records; one bad entry never takes the list with it. */
-function recordsOf<T>(payload: unknown, what: string): T[] {
+function listOfRecords<T>(payload: unknown, what: string): T[] {
   return listOf<unknown>(payload, what).filter(isObject) as T[];
 }
 
@@ -229,7 +229,7 @@ export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
     if (answer.status !== 200) throw new Error(NO_COUPONS);
     const payload = readUnwrapped(answer.text);
     failOnError(payload);
-    return recordsOf<Cupon>(payload, 'cupones');
+    return listOfRecords<Cupon>(payload, 'cupones');
   });
 }
 
@@ -264,7 +264,7 @@ export function getOrdenes(celular: string): Promise<Pedido[]> {
       path: '/prod/usuarios/historial',
       query: [['celular', celular]],
     });
-    return recordsOf<Pedido>(readStatusCode(answer.text), 'pedidos');
+    return listOfRecords<Pedido>(readStatusCode(answer.text), 'pedidos');
   });
 }
 

@@ -14,8 +14,8 @@ import { TextField } from '../../components/TextField';
 import { cardShadow, colors, maxContentWidth, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { BotonCerrar } from '../cart/BotonIcono';
-import { volverAtras } from '../cart/volverAtras';
+import { CloseButton } from '../../components/IconButton';
+import { goBackIfPossible } from '../cart/goBackIfPossible';
 import { OrderTable } from './OrderTable';
 import { PayButton } from './PayButton';
 import { PickupPickers } from './PickupPickers';
@@ -40,7 +40,7 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>
-          <BotonCerrar onPress={() => volverAtras(navigation)} />
+          <CloseButton onPress={() => goBackIfPossible(navigation)} />
           <Image
             source={{ uri: LOGO }}
             style={styles.logo}

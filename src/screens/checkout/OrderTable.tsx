@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { colors, spacing } from '../../components/theme';
 import { type CouponBlock, COUPON_BLOCK_TITLES, TOTAL_DESCUENTO } from '../../checkout/coupons';
 import { type TableRow, TABLE_TITLES } from '../../checkout/tableRows';
-import { formatMoney } from '../../platform/money';
+import { moneyText } from '../../components/moneyText';
 
 type Props = {
   rows: readonly TableRow[];
@@ -52,6 +52,7 @@ function Picture({ uri }: { uri: string | null }) {
 }
 
 const FLEX = [0, 2.2, 0.6, 1.6, 1.6] as const;
+const COUPON_FLEX = [1.3, 1.1, 1] as const;
 
 export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
   return (
@@ -67,43 +68,43 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
           <Picture uri={row.imagen} />
           <Cell text={row.nombre} flex={FLEX[1]} />
           <Cell text={row.cantidad} flex={FLEX[2]} end />
-          <Cell text={formatMoney(row.precioUnitario)} flex={FLEX[3]} end />
-          <Cell text={formatMoney(row.precioTotal)} flex={FLEX[4]} end />
+          <Cell text={moneyText(row.precioUnitario)} flex={FLEX[3]} end />
+          <Cell text={moneyText(row.precioTotal)} flex={FLEX[4]} end />
         </View>
       ))}
       <Separator />
       {coupons !== null ? (
-        <View testID="bloque-cupones">
-          <View style={styles.row}>
-            {COUPON_BLOCK_TITLES.map((title) => (
-              <Cell key={title} text={title} flex={1} bold />
+        <View testID="bloque-cupones" style={styles.couponBlock}>
+          <View style={styles.couponRow}>
+            {COUPON_BLOCK_TITLES.map((title, index) => (
+              <Cell key={title} text={title} flex={COUPON_FLEX[index]} bold />
             ))}
           </View>
           {coupons.rows.map((row, index) => (
-            <View key={`${index}-${row.codigo}`} style={styles.row}>
-              <Cell text={row.codigo} flex={1} />
-              <Cell text={row.valor} flex={1} />
-              <Cell text={row.cantidad} flex={1} />
+            <View key={`${index}-${row.codigo}`} style={styles.couponRow}>
+              <Cell text={row.codigo} flex={COUPON_FLEX[0]} />
+              <Cell text={row.valor} flex={COUPON_FLEX[1]} />
+              <Cell text={row.cantidad} flex={COUPON_FLEX[2]} />
             </View>
           ))}
           <Separator />
-          <View style={styles.row}>
-            <Cell text={TOTAL_DESCUENTO} flex={2} bold />
-            <Cell text={coupons.totalDescuento} flex={1} bold />
+          <View style={styles.couponRow}>
+            <Cell text={TOTAL_DESCUENTO} flex={COUPON_FLEX[0]} bold />
+            <Cell text={coupons.totalDescuento} flex={COUPON_FLEX[1] + COUPON_FLEX[2]} bold />
           </View>
         </View>
       ) : null}
       <Separator />
       <View style={styles.row}>
         <Cell text="Tarifa de servicio" flex={2} />
-        <Cell text={formatMoney(tarifa)} flex={1} end />
+        <Cell text={moneyText(tarifa)} flex={1} end />
       </View>
       <View style={styles.row}>
         <AppText variant="heading" style={styles.grow}>
           TOTAL
         </AppText>
         <AppText variant="heading" style={styles.end}>
-          {formatMoney(monto)}
+          {moneyText(monto)}
         </AppText>
       </View>
     </View>
@@ -113,6 +114,8 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
 const styles = StyleSheet.create({
   table: { gap: spacing(2) },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing(1) },
+  couponBlock: { gap: spacing(2) },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   placeholder: { backgroundColor: colors.placeholder },
   separator: { height: 1, backgroundColor: colors.border },

@@ -11,7 +11,7 @@ import { readCheckoutData } from '../../checkout/storedData';
 import { useLoad } from '../../hooks/useLoad';
 import { clock } from '../../platform/clock';
 import { logError } from '../../platform/log';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import type { Cupon, Id } from '../../services/records';
 
 const LOAD_ERROR = 'Error al cargar los datos del almacenamiento o el secreto:';
@@ -68,7 +68,7 @@ export function useOrden(institucionId: Id) {
     if (inFlight.current) return;
     inFlight.current = true;
     setPaying(true);
-    void crearOrden(state).finally(() => {
+    void crearOrden(state, showMessage).finally(() => {
       inFlight.current = false;
       setPaying(false);
     });
