@@ -58,7 +58,9 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
   return (
     <View style={styles.table} testID="tabla-orden">
       <View style={styles.row}>
-        <View style={styles.picture} accessibilityLabel={TABLE_TITLES[0]} />
+        <AppText variant="small" style={styles.picture}>
+          {TABLE_TITLES[0]}
+        </AppText>
         {TABLE_TITLES.slice(1).map((title, index) => (
           <Cell key={title} text={title} flex={FLEX[index + 1]} bold end={index >= 2} />
         ))}
