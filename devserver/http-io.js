@@ -76,4 +76,15 @@ function sendJson(res, status, payload) {
   res.end(text);
 }
 
-module.exports = { RequestError, parseTarget, readJsonBody, sendJson, MAX_BODY_BYTES };
+/** A page of the stand-in's own; it runs no script and loads nothing. */
+function sendHtml(res, status, html) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': "default-src 'none'",
+  });
+  res.end(html);
+}
+
+module.exports = { RequestError, parseTarget, readJsonBody, sendJson, sendHtml, MAX_BODY_BYTES };

@@ -1,13 +1,15 @@
 // The local stand-in backend: the /prod/ endpoints, the static images, an optional exported web
-// build, and (for browser tests) a record of the requests it saw.
+// build, the page of the codes it would e-mail, and (for browser tests) a record of the requests
+// it saw.
 const http = require('http');
 const path = require('path');
 
 const { findRoute } = require('./api');
 const { createAccounts } = require('./accounts');
 const { buildCatalogue } = require('./catalogue');
+const { renderCodesPage } = require('./codes');
 const fixtures = require('./fixtures.json');
-const { RequestError, parseTarget, readJsonBody, sendJson } = require('./http-io');
+const { RequestError, parseTarget, readJsonBody, sendHtml, sendJson } = require('./http-io');
 const { locate, sendFile, looksLikeRoute } = require('./static-files');
 
 const IMAGE_ROOT = path.join(__dirname, 'public');
@@ -67,9 +69,10 @@ async function startServer({
   integritySecret = DEFAULT_INTEGRITY_SECRET,
   demoPassword = DEFAULT_DEMO_PASSWORD,
   record = false,
+  announceCode = () => {},
 } = {}) {
   const catalogue = buildCatalogue(fixtures);
-  const accounts = await createAccounts(fixtures.usuarios, demoPassword);
+  const accounts = await createAccounts(fixtures.usuarios, demoPassword, announceCode);
   let seen = [];
   const context = { catalogue, accounts, integritySecret, origin: '' };
 
@@ -83,9 +86,18 @@ async function startServer({
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       return res.end();
     }
+    if (req.method === 'GET' && pathname === '/__devserver/codes') {
+      return sendHtml(res, 200, renderCodesPage(accounts.pendingCodes()));
+    }
     if (control && record) {
       if (req.method === 'GET' && pathname === '/__devserver/requests') {
         return sendJson(res, 200, seen);
+      }
+      if (req.method === 'GET' && pathname === '/__devserver/code') {
+        const pending = accounts.latestCode(query.get('email') ?? '');
+        return pending
+          ? sendJson(res, 200, pending)
+          : sendJson(res, 404, { message: 'No hay código para ese correo' });
       }
       if (req.method === 'POST' && pathname === '/__devserver/reset') {
         seen = [];
