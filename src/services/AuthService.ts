@@ -1,7 +1,7 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
 import { describeError, logError } from '../platform/log';
-import { type StoredKey, read, write } from '../state/storage';
+import { type StoredKey, write } from '../state/storage';
 import {
   type RequestSpec,
   doubleEncoded,
@@ -28,12 +28,6 @@ const SESSION_FIELDS: readonly (readonly [string, StoredKey])[] = [
   ['email', 'email'],
   ['rol', 'rol'],
 ];
-
-/** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
-export async function isAuthenticated(): Promise<boolean> {
-  const token = await read('accessToken');
-  return token !== null && token !== '';
-}
 
 /** Creates an account. Any status from 200 to 299 is a success, whatever the answer holds. */
 export async function registerUser(
