@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { setClock } from '../../platform/clock';
 import * as AuthService from '../../services/AuthService';
@@ -9,6 +9,12 @@ const EMAIL = 'nueva@campus.test';
 
 const renderConfirm = () => renderInStack('Confirmar', ConfirmarScreen, { email: EMAIL }, 'Login');
 const link = () => screen.getByRole('link');
+async function boxTexts(): Promise<string[]> {
+  const box = await screen.findByTestId('message-box');
+  return within(box)
+    .getAllByText(/./)
+    .map((node) => node.props.children);
+}
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
 
 // The countdown's timers run on Jest's fake clock; `running` holds the ones not yet stopped.
@@ -77,14 +83,23 @@ describe('resend countdown', () => {
   });
 
   it.each([
-    [{ outcome: 'refused', reason: 'Usuario no encontrado' }, 'Error al reenviar el código'],
-    [{ outcome: 'unanswered' }, 'Error'],
-  ] as const)('keeps the link enabled after a failed resend %j', async (result, title) => {
+    [
+      { outcome: 'refused', reason: 'Usuario no encontrado' },
+      'Error al reenviar el código',
+      'Usuario no encontrado',
+    ],
+    [{ outcome: 'refused' }, 'Error al reenviar el código', 'Algo salió mal'],
+    [
+      { outcome: 'unanswered' },
+      'Error',
+      'Hubo un problema al reenviar el código. Inténtalo nuevamente.',
+    ],
+  ] as const)('keeps the link enabled after a failed resend %j', async (result, title, text) => {
     jest.spyOn(AuthService, 'resendConfirmationCode').mockResolvedValue(result);
     renderConfirm();
     await seconds(60);
     fireEvent.press(link());
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await boxTexts()).toEqual([title, text, 'Aceptar']);
     expect(link().props.accessibilityLabel).toBe('Reenviar código de confirmación');
   });
 });
@@ -104,15 +119,38 @@ describe('confirmation', () => {
     expect(stack()).toEqual(['Login']);
   });
 
-  it('is sent while the countdown runs and with an empty code, and a refusal keeps the code', async () => {
+  it.each([
+    [
+      { outcome: 'refused', reason: 'El código no es válido' },
+      'Error en la confirmación',
+      'El código no es válido',
+    ],
+    [{ outcome: 'refused' }, 'Error en la confirmación', 'Algo salió mal'],
+    [
+      { outcome: 'unanswered' },
+      'Error',
+      'Hubo un problema al confirmar tu cuenta. Inténtalo nuevamente.',
+    ],
+  ] as const)(
+    'is sent during the countdown, and %j is shown with the code kept',
+    async (result, title, text) => {
+      jest.spyOn(AuthService, 'confirmAccount').mockResolvedValue(result);
+      const { stack } = renderConfirm();
+      fireEvent.changeText(screen.getByLabelText('Código de confirmación'), '999');
+      fireEvent.press(screen.getByRole('button', { name: 'Confirmar cuenta' }));
+      expect(await boxTexts()).toEqual([title, text, 'Aceptar']);
+      expect(screen.getByLabelText('Código de confirmación').props.value).toBe('999');
+      expect(stack()).toEqual(['Login', 'Confirmar']);
+    },
+  );
+
+  it('sends an empty code too', async () => {
     const confirm = jest
       .spyOn(AuthService, 'confirmAccount')
       .mockResolvedValue({ outcome: 'refused' });
-    const { stack } = renderConfirm();
+    renderConfirm();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar cuenta' }));
-    expect(await screen.findByText('Error en la confirmación')).toBeTruthy();
-    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    expect(await screen.findByText('Algo salió mal')).toBeTruthy();
     expect(confirm).toHaveBeenCalledWith(EMAIL, '');
-    expect(stack()).toEqual(['Login', 'Confirmar']);
   });
 });
