@@ -201,7 +201,7 @@ describe('the codes page', () => {
     const page = await get('/__devserver/codes');
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(page.headers['content-security-policy']).toBe("default-src 'none'");
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
     expect(page.text).toContain('&lt;b&gt;&amp;&#39;&quot;@campus.test');
     expect(page.text).not.toContain('<b>');
     expect(page.text).toContain(`<code>${latest}</code>`);

@@ -4,6 +4,8 @@
 // prints it) and shown on a small page.
 const crypto = require('crypto');
 
+const { escapeHtml, page } = require('./html-page');
+
 const PURPOSES = {
   confirmation: 'confirmar la cuenta',
   reset: 'restablecer la contraseña',
@@ -47,32 +49,23 @@ function createCodeBook(announce = () => {}) {
   return { issue, redeem, latest, all, reset };
 }
 
-const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-
 /** The page that lists the pending codes, every value HTML-escaped. */
 function renderCodesPage(entries) {
-  const rows = entries
-    .map(
-      (entry) =>
-        `<tr><td>${escapeHtml(entry.email)}</td><td>${escapeHtml(entry.purpose)}</td>` +
-        `<td><code>${escapeHtml(entry.code)}</code></td></tr>`,
-    )
-    .join('\n');
+  const rows = entries.map(
+    (entry) =>
+      `<tr><td>${escapeHtml(entry.email)}</td><td>${escapeHtml(entry.purpose)}</td>` +
+      `<td><code>${escapeHtml(entry.code)}</code></td></tr>`,
+  );
   const table =
     entries.length === 0
       ? '<p>No hay códigos pendientes.</p>'
-      : `<table><tr><th>Correo</th><th>Para</th><th>Código</th></tr>\n${rows}\n</table>`;
-  return `<!doctype html>
-<html lang="es">
-<head><meta charset="utf-8"><title>Códigos enviados</title></head>
-<body>
-<h1>Códigos enviados</h1>
-<p>El último código de cada correo, en lugar del correo electrónico que enviaría el backend.</p>
-${table}
-</body>
-</html>
-`;
+      : `<table><tr><th>Correo</th><th>Para</th><th>Código</th></tr>${rows.join('')}</table>`;
+  return page(
+    'Códigos enviados',
+    `<h1>Códigos enviados</h1>
+<p class="nota">El último código de cada correo, en lugar del correo electrónico que enviaría el backend.</p>
+${table}`,
+  );
 }
 
 module.exports = { createCodeBook, renderCodesPage };

@@ -8,7 +8,7 @@ import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
 import { useCountdown } from '../../hooks/useCountdown';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { confirmAccount, resendConfirmationCode } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 import { confirmationBox, resendBox } from './accountBoxes';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { sendPasswordResetCode } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 import { resetCodeBox } from './accountBoxes';

@@ -24,7 +24,7 @@ import { staticImage } from '../../config';
 import { useKeyboardShown } from '../../hooks/useKeyboardShown';
 import { useLoad } from '../../hooks/useLoad';
 import { logError } from '../../platform/log';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { storeDefaultInstitution } from '../../state/defaultInstitution';

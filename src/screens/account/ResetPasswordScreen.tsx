@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { resetPassword } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 import { passwordResetBox } from './accountBoxes';

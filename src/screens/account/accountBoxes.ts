@@ -1,6 +1,6 @@
 // The message boxes that answer the account requests: registration, confirmation, resending the
 // code, asking for a reset code and resetting the password.
-import type { Message } from '../../platform/messageBox';
+import type { Message } from '../../components/MessageBox';
 import type {
   AccountResult,
   CodeRequestResult,

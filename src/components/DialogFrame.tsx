@@ -1,0 +1,84 @@
+// The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
+// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given. Message boxes fade in
+// and are announced as alerts; choosing dialogs slide in.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+type Props = {
+  visible: boolean;
+  /** The platform's back action while the dialog is shown. */
+  onRequestClose: () => void;
+  /** Given: the dimmed layer is a button ("Cerrar mensaje") that runs it. */
+  onOutsideTap?: () => void;
+  /** The gap between the box's parts. */
+  gap: number;
+  /** 'alert' (the default) for a message box, 'dialog' for a dialog to choose in. */
+  kind?: 'alert' | 'dialog';
+  /** The dialog's name for screen readers; an alert is read by its content. */
+  accessibilityLabel?: string;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+export function DialogFrame({
+  visible,
+  onRequestClose,
+  onOutsideTap,
+  gap,
+  kind = 'alert',
+  accessibilityLabel,
+  testID,
+  children,
+}: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={kind === 'alert' ? 'fade' : 'slide'}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.layer}>
+        {onOutsideTap ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onOutsideTap}
+            accessibilityLabel="Cerrar mensaje"
+            accessibilityRole="button"
+            testID="message-backdrop"
+          />
+        ) : null}
+        <View
+          style={[styles.box, { gap }]}
+          role={kind}
+          aria-modal={kind === 'dialog' ? true : undefined}
+          accessibilityLabel={accessibilityLabel}
+          // With the dimmed layer as a button, screen readers must still reach it.
+          accessibilityViewIsModal={!onOutsideTap}
+          testID={testID}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing(6),
+    backgroundColor: colors.dim,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '90%',
+    padding: spacing(5),
+    borderRadius: radius,
+    backgroundColor: colors.surface,
+  },
+});
