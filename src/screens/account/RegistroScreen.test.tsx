@@ -6,7 +6,7 @@ import * as AuthService from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { read, write } from '../../state/storage';
 import { captureLogs } from '../../testing/testLog';
-import { failReadsOf } from '../../testing/testStorage';
+import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { renderInStack } from '../../testing/renderInStack';
 import { RegistroScreen } from './RegistroScreen';
 
@@ -115,6 +115,20 @@ describe('registration', () => {
     expect(await screen.findByText('Registro exitoso')).toBeTruthy();
     expect(register).toHaveBeenCalledWith(VALID.email, VALID.name, '+573001112233', VALID.password);
     expect(await read('institucion')).toBeNull();
+  });
+
+  it('still reports the created account when the chosen institution cannot be stored', async () => {
+    failWritesOf('institucion', 'almacén lleno');
+    await renderRegistro();
+    openDialog();
+    fireEvent.press(row(NORTE));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    fill(VALID);
+    pressRegister();
+    expect(await screen.findByText('Registro exitoso')).toBeTruthy();
+    expect(logs.map((entry) => entry.text)).toEqual([
+      'Error al guardar la institución: almacén lleno',
+    ]);
   });
 
   it.each([
