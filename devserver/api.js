@@ -43,6 +43,14 @@ function detailsAnswer(id, status, payload) {
 const ROUTES = {
   'POST /prod/registro/crear': ({ body, accounts }) => accounts.register(body),
 
+  'POST /prod/registro/confirmar': ({ body, accounts }) => accounts.confirm(body),
+
+  'POST /prod/registro/resent': ({ body, accounts }) => accounts.resendConfirmation(body),
+
+  'POST /prod/password/forgot': ({ body, accounts }) => accounts.forgotPassword(body),
+
+  'POST /prod/password/reset': ({ body, accounts }) => accounts.resetPassword(body),
+
   'POST /prod/login': ({ body, accounts }) => accounts.login(body),
 
   'GET /prod/wompi': ({ integritySecret }) =>
