@@ -116,7 +116,10 @@ async function createAccounts(seedUsers, demoPassword) {
     return { status: 200, body: { success: true, message: MESSAGES.institutionChanged } };
   }
 
-  return { register, login, setInstitution, reset };
+  /** The account of an e-mail, for changes made by other endpoints; undefined when none. */
+  const find = (email) => (typeof email === 'string' ? users.get(keyOf(email)) : undefined);
+
+  return { register, login, setInstitution, reset, find };
 }
 
 module.exports = { createAccounts };

@@ -1,6 +1,7 @@
 // The backend endpoints under /prod/. Each answer has the form that the app reads it in: bare
 // payloads, or an envelope whose `body` is the JSON text of the payload.
 const { withOrigin } = require('./catalogue');
+const { profileRoutes } = require('./profile');
 
 const NOT_FOUND = {
   institution: 'Institución no encontrada',
@@ -105,6 +106,8 @@ const ROUTES = {
 
   'POST /prod/usuarios/institucion': ({ body, accounts, catalogue }) =>
     accounts.setInstitution(body, catalogue),
+
+  ...profileRoutes,
 };
 
 const KNOWN_PATHS = new Set(Object.keys(ROUTES).map((route) => route.split(' ')[1]));

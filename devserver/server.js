@@ -33,7 +33,8 @@ async function handleApi(req, res, pathname, query, context) {
   if (route.methodNotAllowed) return sendJson(res, 405, { message: 'Método no permitido' });
   if (!route.handler) return sendJson(res, 404, { message: 'Ruta no encontrada' });
   let body = null;
-  if (req.method === 'POST') {
+  if (route.handler.takesNoBody) req.resume();
+  else if (req.method === 'POST') {
     body = await readJsonBody(req);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new RequestError(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
