@@ -17,7 +17,8 @@ import {
   storedCart,
 } from './detailTestSupport';
 import { DetallesProductosCarritoScreen } from './DetallesProductosCarritoScreen';
-import { GRUPOS, JUGO, QUESO, SANDWICH, TOCINO, deferred } from './testFixtures';
+import { deferred } from '../../testing/deferred';
+import { GRUPOS, JUGO, QUESO, SANDWICH, TOCINO } from './testFixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),

@@ -16,7 +16,8 @@ import {
 } from './detailTestSupport';
 import { DetallesProductosScreen } from './DetallesProductosScreen';
 import { iconoOpcion } from './SeccionIngredientes';
-import { ADICIONES, SANDWICH, deferred } from './testFixtures';
+import { deferred } from '../../testing/deferred';
+import { ADICIONES, SANDWICH } from './testFixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),

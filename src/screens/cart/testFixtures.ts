@@ -77,14 +77,3 @@ export const LECHUGA_INGREDIENTE: Adicion = {
 };
 
 export const ADICIONES: Adicion[] = [QUESO, TOCINO, SALSA_LIBRE, HIELO, LECHUGA_INGREDIENTE];
-
-/** A promise whose outcome the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}

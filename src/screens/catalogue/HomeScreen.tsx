@@ -16,7 +16,7 @@ import { CardGrid } from './CardGrid';
 import { InstitutionCard } from './InstitutionCard';
 import { SearchBox } from './SearchBox';
 import { filterByName } from './searchByName';
-import { checkSignedIn } from './signInGuard';
+import { checkSignedIn } from '../../state/session';
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [todas, setTodas] = useState<Institucion[]>([]);

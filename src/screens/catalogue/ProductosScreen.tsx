@@ -23,7 +23,7 @@ import { LoadingPanel, PanelMessage } from './LoadingPanel';
 import { ProductCard } from './ProductCard';
 import { applyFilters, categoriasPresentes } from './productFilters';
 import { SearchBox } from './SearchBox';
-import { checkSignedIn } from './signInGuard';
+import { checkSignedIn } from '../../state/session';
 
 const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
