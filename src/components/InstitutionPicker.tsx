@@ -11,6 +11,8 @@ import { Button } from './Button';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
+const TITLE = 'Selecciona tu institución predeterminada';
+
 type Props = {
   visible: boolean;
   /** While true the panel shows a waiting text in place of the rows. */
@@ -36,11 +38,17 @@ export function InstitutionPicker({
   onCancelar,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancelar}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancelar}
+      aria-label={TITLE}
+    >
       <View style={styles.layer}>
         <View style={styles.panel} accessibilityViewIsModal>
           <AppText variant="heading" tone="primary" accessibilityRole="header">
-            Selecciona tu institución predeterminada
+            {TITLE}
           </AppText>
           <StateView loading={loading ? 'Cargando instituciones...' : undefined}>
             <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
@@ -82,7 +90,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
       style={[styles.row, chosen ? styles.rowChosen : null]}
       onPress={() => onPress(institucion)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={`${institucion.nombre}, ${sede}`}
     >
       <Image source={{ uri: institucion.logo }} style={styles.logo} resizeMode="contain" />

@@ -42,10 +42,7 @@ afterEach(() => {
 const renderConfig = () => renderInStack('Config', ConfigScreen, undefined, 'Perfil');
 const row = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name},`) });
 const checked = () =>
-  screen
-    .queryAllByRole('radio')
-    .filter((node) => node.props.accessibilityState?.checked)
-    .map((node) => node.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
 const press = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
