@@ -17,32 +17,32 @@ type Props = {
   visible: boolean;
   /** While true the panel shows a waiting text in place of the rows. */
   loading: boolean;
-  instituciones: readonly Institucion[];
-  /** One record of `instituciones`, or null. */
-  elegida: Institucion | null;
-  onElegir: (institucion: Institucion) => void;
-  onAceptar: () => void;
+  institutions: readonly Institucion[];
+  /** One record of `institutions`, or null. */
+  chosen: Institucion | null;
+  onChoose: (institucion: Institucion) => void;
+  onAccept: () => void;
   /** While true "Aceptar" shows a spinner and ignores presses. */
   saving?: boolean;
-  onCancelar: () => void;
+  onCancel: () => void;
 };
 
 export function InstitutionPicker({
   visible,
   loading,
-  instituciones,
-  elegida,
-  onElegir,
-  onAceptar,
+  institutions,
+  chosen,
+  onChoose,
+  onAccept,
   saving = false,
-  onCancelar,
+  onCancel,
 }: Props) {
   return (
     <Modal
       transparent
       visible={visible}
       animationType="slide"
-      onRequestClose={onCancelar}
+      onRequestClose={onCancel}
       aria-label={TITLE}
     >
       <View style={styles.layer}>
@@ -52,24 +52,19 @@ export function InstitutionPicker({
           </AppText>
           <StateView loading={loading ? 'Cargando instituciones...' : undefined}>
             <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
-              {instituciones.map((institucion) => (
+              {institutions.map((institucion) => (
                 <InstitutionRow
                   key={String(institucion.id)}
                   institucion={institucion}
-                  chosen={institucion === elegida}
-                  onPress={onElegir}
+                  chosen={institucion === chosen}
+                  onPress={onChoose}
                 />
               ))}
             </ScrollView>
           </StateView>
           <View style={styles.buttons}>
-            <Button label="Aceptar" onPress={onAceptar} busy={saving} style={styles.button} />
-            <Button
-              label="Cancelar"
-              variant="secondary"
-              onPress={onCancelar}
-              style={styles.button}
-            />
+            <Button label="Aceptar" onPress={onAccept} busy={saving} style={styles.button} />
+            <Button label="Cancelar" variant="secondary" onPress={onCancel} style={styles.button} />
           </View>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
-import { actualizarPerfil, telefonoForRequest } from './profile';
+import { actualizarPerfil, phoneForRequest } from './profile';
 
 const backend = loopbackBackend();
 
@@ -38,7 +38,7 @@ describe('the ActualizarPerfil request', () => {
     ['no "+"', '3001234567', '3001234567'],
     ['nothing', '', ''],
   ])('sends a number with %s', (_case, typed, sent) => {
-    expect(telefonoForRequest(typed)).toBe(sent);
+    expect(phoneForRequest(typed)).toBe(sent);
   });
 });
 

@@ -3,8 +3,8 @@ import { logError } from '../platform/log';
 import { HttpStatusError, isObject, readBodyText, strictRequest } from './http';
 
 /** The number as the request carries it: its first "+" removed, any later "+" kept. */
-export function telefonoForRequest(telefono: string): string {
-  return telefono.replace('+', '');
+export function phoneForRequest(phone: string): string {
+  return phone.replace('+', '');
 }
 
 /**
@@ -14,10 +14,10 @@ export function telefonoForRequest(telefono: string): string {
  */
 export async function actualizarPerfil(
   email: string,
-  nuevoEmail: string,
-  nombre: string,
-  telefono: string,
-  documento: string,
+  newEmail: string,
+  name: string,
+  phone: string,
+  documentNumber: string,
 ): Promise<boolean> {
   let answered: string | undefined;
   let result: unknown;
@@ -27,10 +27,10 @@ export async function actualizarPerfil(
       path: '/prod/ActualizarPerfil',
       query: [
         ['email', email],
-        ['nuevo_email', nuevoEmail],
-        ['nombre', nombre],
-        ['telefono', telefonoForRequest(telefono)],
-        ['documento', documento],
+        ['nuevo_email', newEmail],
+        ['nombre', name],
+        ['telefono', phoneForRequest(phone)],
+        ['documento', documentNumber],
       ],
       contentType: false,
     });

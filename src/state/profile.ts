@@ -1,10 +1,10 @@
 // The user's data as the device keeps it: name, e-mail, identity document and mobile number.
 import { read, write } from './storage';
 
-export type Perfil = { nombre: string; email: string; documento: string; telefono: string };
+export type Profile = { nombre: string; email: string; documento: string; telefono: string };
 
 /** Reads "nombre", "documento", "telefono" and "email", one after the other; none reads as "". */
-export async function readPerfil(): Promise<Perfil> {
+export async function readProfile(): Promise<Profile> {
   const nombre = await read('nombre');
   const documento = await read('documento');
   const telefono = await read('telefono');
@@ -18,11 +18,11 @@ export async function readPerfil(): Promise<Perfil> {
 }
 
 /** Writes "nombre", "documento", "telefono" and "email" in this order; a failed write stops it. */
-export async function storePerfil(perfil: Perfil): Promise<void> {
-  await write('nombre', perfil.nombre);
-  await write('documento', perfil.documento);
-  await write('telefono', perfil.telefono);
-  await write('email', perfil.email);
+export async function storeProfile(profile: Profile): Promise<void> {
+  await write('nombre', profile.nombre);
+  await write('documento', profile.documento);
+  await write('telefono', profile.telefono);
+  await write('email', profile.email);
 }
 
 /** The stored e-mail, which names the account to the backend; null when none is stored. */

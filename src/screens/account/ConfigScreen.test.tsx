@@ -9,7 +9,7 @@ import { shownMessage } from '../../testing/shownMessage';
 import { captureLogs } from '../../testing/testLog';
 import { failWritesOf } from '../../testing/testStorage';
 import { ConfigScreen } from './ConfigScreen';
-import { institucionGuardada } from './ajustes';
+import { storedInstitution } from './settings';
 
 jest.mock('../../services/ApiService', () => ({
   getInstituciones: jest.fn(),
@@ -20,7 +20,7 @@ const api = jest.mocked(Api);
 const logs = captureLogs();
 const errors = () => logs.filter((entry) => entry.level === 'error').map((entry) => entry.text);
 
-const INSTITUCIONES: Institucion[] = [
+const INSTITUTIONS: Institucion[] = [
   { id: '1', nombre: 'Universidad Norte', sede: 'Campus Norte', logo: 'http://img/1.png' },
   { id: 4, nombre: 'Escuela del Valle', sede: 'Sede Centro', logo: 'http://img/4.png' },
 ];
@@ -29,7 +29,7 @@ const UPDATE_FAILED = 'Hubo un problema al actualizar la institución.';
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  api.getInstituciones.mockResolvedValue(INSTITUCIONES);
+  api.getInstituciones.mockResolvedValue(INSTITUTIONS);
   api.updateInstitucionUsuario.mockResolvedValue(true);
   await storage.write('accessToken', 'token');
   await storage.write('email', 'ana@campus.test');
@@ -213,6 +213,6 @@ describe('matching the stored institution', () => {
     ['an empty text', '', null],
     ['nothing stored', null, null],
   ])('%s', (_case, stored, id) => {
-    expect(institucionGuardada(INSTITUCIONES, stored)?.id ?? null).toBe(id);
+    expect(storedInstitution(INSTITUTIONS, stored)?.id ?? null).toBe(id);
   });
 });

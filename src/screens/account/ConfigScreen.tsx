@@ -4,23 +4,23 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { BackHeading } from '../../components/BackHeading';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { BackHeading } from '../catalogue/BackHeading';
 import {
-  MENSAJES_INSTITUCION,
-  MENSAJE_CIERRE_FALLIDO,
-  cerrarSesion,
+  INSTITUTION_MESSAGES,
+  SIGN_OUT_FAILED,
   fetchInstituciones,
-  guardarInstitucion,
-} from './ajustes';
+  saveInstitution,
+  trySignOut,
+} from './settings';
 
 export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
   useSignInGuard(navigation);
@@ -32,30 +32,30 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
   const [signingOut, setSigningOut] = useState(false);
 
   const loaded = state.status === 'loaded' ? state.data : null;
-  const choice = tapped ?? loaded?.actual ?? null;
+  const choice = tapped ?? loaded?.current ?? null;
 
   const handleInstitucionSelect = async () => {
     if (!choice) {
-      showMessage(MENSAJES_INSTITUCION.sinEleccion);
+      showMessage(INSTITUTION_MESSAGES.noChoice);
       return;
     }
     setSaving(true);
-    const saved = await guardarInstitucion(choice);
+    const saved = await saveInstitution(choice);
     setSaving(false);
     if (saved) {
-      showMessage(MENSAJES_INSTITUCION.actualizada);
+      showMessage(INSTITUTION_MESSAGES.updated);
       setPickerOpen(false);
     } else {
-      showMessage(MENSAJES_INSTITUCION.fallida);
+      showMessage(INSTITUTION_MESSAGES.failed);
     }
   };
 
   const handleSignOut = async () => {
     setSigningOut(true);
-    const signedOut = await cerrarSesion();
+    const signedOut = await trySignOut();
     setSigningOut(false);
     if (signedOut) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    else showMessage(MENSAJE_CIERRE_FALLIDO);
+    else showMessage(SIGN_OUT_FAILED);
   };
 
   return (
@@ -70,12 +70,12 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
       <InstitutionPicker
         visible={pickerOpen}
         loading={state.status === 'loading'}
-        instituciones={loaded?.lista ?? []}
-        elegida={choice}
-        onElegir={setTapped}
-        onAceptar={handleInstitucionSelect}
+        institutions={loaded?.list ?? []}
+        chosen={choice}
+        onChoose={setTapped}
+        onAccept={handleInstitucionSelect}
         saving={saving}
-        onCancelar={() => setPickerOpen(false)}
+        onCancel={() => setPickerOpen(false)}
       />
     </View>
   );

@@ -12,9 +12,15 @@ import { StateView } from '../../components/StateView';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, useCompact } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { CAMPOS, MENSAJES_GUARDADO, type Perfil, cargarDatos, guardarDatos } from './perfil';
+import {
+  PROFILE_FIELDS,
+  type Profile,
+  SAVE_MESSAGES,
+  cargarDatos,
+  guardarDatos,
+} from './profileForm';
 
 export function PerfilScreen({ navigation }: ScreenProps<'Perfil'>) {
   useSignInGuard(navigation);
@@ -32,7 +38,7 @@ export function PerfilScreen({ navigation }: ScreenProps<'Perfil'>) {
             Perfil
           </AppText>
           <StateView loading={state.status === 'loading' ? 'Cargando tus datos...' : undefined}>
-            {state.status === 'loaded' ? <PerfilForm inicial={state.data} /> : null}
+            {state.status === 'loaded' ? <ProfileForm initial={state.data} /> : null}
           </StateView>
           <Button
             label="Configuración"
@@ -47,34 +53,34 @@ export function PerfilScreen({ navigation }: ScreenProps<'Perfil'>) {
 }
 
 /** The card with the four fields, filled once from what the device had stored. */
-function PerfilForm({ inicial }: { inicial: Perfil }) {
-  const [form, setForm] = useState(inicial);
+function ProfileForm({ initial }: { initial: Profile }) {
+  const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
   const compact = useCompact();
 
-  const guardar = async () => {
+  const save = async () => {
     setSaving(true);
     const outcome = await guardarDatos(form);
     setSaving(false);
-    showMessage(MENSAJES_GUARDADO[outcome]);
+    showMessage(SAVE_MESSAGES[outcome]);
   };
 
   return (
     <View style={[styles.card, compact ? styles.cardCompact : null]}>
-      {CAMPOS.map((campo) => (
+      {PROFILE_FIELDS.map((field) => (
         <TextField
-          key={campo.key}
-          label={campo.label}
-          placeholder={campo.placeholder}
-          value={form[campo.key]}
-          onChangeText={(text) => setForm((current) => ({ ...current, [campo.key]: text }))}
-          keyboardType={campo.keyboardType}
-          editable={campo.editable}
-          autoCapitalize={campo.key === 'nombre' ? 'words' : 'none'}
+          key={field.key}
+          label={field.label}
+          placeholder={field.placeholder}
+          value={form[field.key]}
+          onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+          keyboardType={field.keyboardType}
+          editable={field.editable}
+          autoCapitalize={field.key === 'nombre' ? 'words' : 'none'}
           autoCorrect={false}
         />
       ))}
-      <Button label="Guardar" onPress={guardar} busy={saving} />
+      <Button label="Guardar" onPress={save} busy={saving} />
     </View>
   );
 }

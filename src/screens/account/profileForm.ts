@@ -1,15 +1,15 @@
 // The profile form: its fields, loading them from the device, and saving them through the backend.
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { Message } from '../../platform/messageBox';
+import type { Message } from '../../components/MessageBox';
 import { logError } from '../../platform/log';
 import { actualizarPerfil } from '../../services/profile';
-import { type Perfil, readEmail, readPerfil, storePerfil } from '../../state/profile';
+import { type Profile, readEmail, readProfile, storeProfile } from '../../state/profile';
 
-export type { Perfil };
+export type { Profile };
 
-type Campo = {
-  key: keyof Perfil;
+type ProfileField = {
+  key: keyof Profile;
   label: string;
   placeholder: string;
   keyboardType: KeyboardTypeOptions;
@@ -17,7 +17,7 @@ type Campo = {
 };
 
 /** The fields in the order they stand. The e-mail is shown only: it names the account. */
-export const CAMPOS: readonly Campo[] = [
+export const PROFILE_FIELDS: readonly ProfileField[] = [
   {
     key: 'nombre',
     label: 'Nombre:',
@@ -48,24 +48,24 @@ export const CAMPOS: readonly Campo[] = [
   },
 ];
 
-export const PERFIL_VACIO: Perfil = { nombre: '', email: '', documento: '', telefono: '' };
+const EMPTY_PROFILE: Profile = { nombre: '', email: '', documento: '', telefono: '' };
 
 /** The stored values for the form; when the store cannot be read, every field stays empty. */
-export async function cargarDatos(): Promise<Perfil> {
+export async function cargarDatos(): Promise<Profile> {
   try {
-    return await readPerfil();
+    return await readProfile();
   } catch (error) {
     logError('Error al cargar los datos del almacenamiento o el secreto:', error);
-    return PERFIL_VACIO;
+    return EMPTY_PROFILE;
   }
 }
 
-export type Guardado = 'guardado' | 'rechazado' | 'fallido';
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
-export const MENSAJES_GUARDADO: Record<Guardado, Message> = {
-  guardado: { title: 'Éxito', text: 'Los datos se han actualizado correctamente.' },
-  rechazado: { title: 'Error', text: 'No se pudo actualizar el perfil.' },
-  fallido: { title: 'Error', text: 'Ocurrió un problema al actualizar los datos.' },
+export const SAVE_MESSAGES: Record<SaveOutcome, Message> = {
+  saved: { title: 'Éxito', text: 'Los datos se han actualizado correctamente.' },
+  refused: { title: 'Error', text: 'No se pudo actualizar el perfil.' },
+  failed: { title: 'Error', text: 'Ocurrió un problema al actualizar los datos.' },
 };
 
 /**
@@ -73,7 +73,7 @@ export const MENSAJES_GUARDADO: Record<Guardado, Message> = {
  * form's values only once the backend has confirmed the update. With no e-mail stored the
  * account is named by the empty text, which the backend refuses.
  */
-export async function guardarDatos(form: Perfil): Promise<Guardado> {
+export async function guardarDatos(form: Profile): Promise<SaveOutcome> {
   try {
     const email = (await readEmail()) ?? '';
     const updated = await actualizarPerfil(
@@ -83,11 +83,11 @@ export async function guardarDatos(form: Perfil): Promise<Guardado> {
       form.telefono,
       form.documento,
     );
-    if (!updated) return 'rechazado';
-    await storePerfil(form);
-    return 'guardado';
+    if (!updated) return 'refused';
+    await storeProfile(form);
+    return 'saved';
   } catch (error) {
     logError('Error al guardar datos:', error);
-    return 'fallido';
+    return 'failed';
   }
 }
