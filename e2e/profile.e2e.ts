@@ -93,6 +93,8 @@ test.describe('profile and settings', () => {
   }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Mi Institución' }).click();
+    const picker = page.getByRole('dialog', { name: 'Selecciona tu institución predeterminada' });
+    await expect(picker).toBeVisible();
     const stored = page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ });
     await expect(stored).toBeChecked();
     expect(await seriousViolations(page)).toEqual([]);
@@ -100,7 +102,7 @@ test.describe('profile and settings', () => {
     await expect(stored).not.toBeChecked();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await acknowledge(page, 'Éxito', 'Institución actualizada correctamente.');
-    await expect(page.getByText('Selecciona tu institución predeterminada')).toHaveCount(0);
+    await expect(picker).toHaveCount(0);
 
     expect(await page.evaluate(() => localStorage.getItem('institucion'))).toBe('2');
     const paths = (await backendRequests(request)).map((seen) => `${seen.method} ${seen.path}`);
