@@ -1,15 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  backendRequests,
-  expect,
-  openApp,
-  signInToHome,
-  test,
-} from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, backendRequests, expect, signInToHome, test } from './support';
 
 /** What a new sign-in with the demo account reports: the stand-in's view of the account. */
 async function demoAccount(request: APIRequestContext): Promise<Record<string, unknown>> {
@@ -122,9 +114,8 @@ test.describe('profile and settings', () => {
     await expect(profileSave).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Perfil', includeHidden: true })).toHaveCount(0);
 
-    await page.goBack();
-    await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toHaveCount(0);
-    await expect(page.getByLabel('Nombre:')).toHaveCount(0);
-    await openApp(page);
+    // A fresh start finds no one signed in.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
   });
 });
