@@ -203,6 +203,9 @@ async function createAccounts(seedUsers, demoPassword, announceCode) {
     return { status: 200, body: { success: true, message: MESSAGES.institutionChanged } };
   }
 
+  /** The account of an e-mail, for changes made by other endpoints; undefined when none. */
+  const find = (email) => (typeof email === 'string' ? users.get(keyOf(email)) : undefined);
+
   return {
     register,
     confirm,
@@ -214,6 +217,7 @@ async function createAccounts(seedUsers, demoPassword, announceCode) {
     reset,
     latestCode: codes.latest,
     pendingCodes: codes.all,
+    find,
   };
 }
 

@@ -2,6 +2,7 @@
 // payloads, or an envelope whose `body` is the JSON text of the payload.
 const { withOrigin } = require('./catalogue');
 const { checkOrder } = require('./order-payload');
+const { profileRoutes } = require('./profile');
 
 const NOT_FOUND = {
   institution: 'Institución no encontrada',
@@ -185,6 +186,8 @@ const ROUTES = {
       logo_url: withOrigin(cafeteria, origin).logo,
     });
   },
+
+  ...profileRoutes,
 };
 
 const KNOWN_PATHS = new Set(Object.keys(ROUTES).map((route) => route.split(' ')[1]));

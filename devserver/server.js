@@ -51,7 +51,9 @@ async function handleApi(req, res, target, context, keep) {
   const route = findRoute(req.method, target.pathname);
   if (route.methodNotAllowed) return sendJson(res, 405, { message: 'Método no permitido' });
   if (!route.handler) return sendJson(res, 404, { message: 'Ruta no encontrada' });
-  const body = req.method === 'POST' ? await readObjectBody(req, keep) : null;
+  let body = null;
+  if (route.handler.takesNoBody) req.resume();
+  else if (req.method === 'POST') body = await readObjectBody(req, keep);
   const answer = await route.handler({
     ...context,
     query: target.query,
