@@ -27,7 +27,7 @@ import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
 import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
-import { storeDefaultInstitution } from '../../state/defaultInstitution';
+import { storeInstitution } from '../../state/institution';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
 import { InstitutionDialog } from './InstitutionDialog';
@@ -63,7 +63,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
     }
     const result = await registerUser(email, name, prefix + phone, password);
     if (result.success && chosen) {
-      await storeDefaultInstitution(chosen.id).catch((error: unknown) =>
+      await storeInstitution(chosen.id).catch((error: unknown) =>
         logError('Error al guardar la institución:', error),
       );
     }

@@ -2,7 +2,7 @@
 import { logError } from '../../platform/log';
 import * as ApiService from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
-import { readDefaultInstitution } from '../../state/defaultInstitution';
+import { readInstitution } from '../../state/institution';
 
 export type RegistrationInstitutions = { list: Institucion[]; preChosen: Institucion | null };
 
@@ -29,7 +29,7 @@ export async function loadRegistrationInstitutions(): Promise<RegistrationInstit
     return { list: [], preChosen: null };
   }
   try {
-    return { list, preChosen: storedChoice(list, await readDefaultInstitution()) };
+    return { list, preChosen: storedChoice(list, await readInstitution()) };
   } catch (error) {
     logError(LOAD_ERROR, error);
     return { list, preChosen: null };
