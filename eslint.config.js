@@ -44,17 +44,17 @@ module.exports = defineConfig([
     ),
   },
   {
-    files: ['src/hooks/**', 'src/state/**', 'src/services/**', 'src/cart/**'],
+    files: ['src/hooks/**', 'src/state/**', 'src/services/**', 'src/cart/**', 'src/checkout/**'],
     ignores: TESTS,
     rules: restrict(
       ['**/screens/**', '**/components/**', '**/app/**'],
-      'Hooks, state, services and the cart sit below the screens and components: they never import them.',
+      'Hooks, state, services, the cart and the checkout rules sit below the screens and components: they never import them.',
     ),
   },
   {
     files: ['src/services/http.ts', 'src/state/storage.ts'],
     rules: restrict(
-      ['../**', '!../platform/**', '!../config', './*'],
+      ['../*', '!../platform', '!../config', './*'],
       'The HTTP layer and the raw store import only the platform layer and the settings.',
     ),
   },

@@ -1,6 +1,6 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,8 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MessageBoxHost } from '../components/MessageBox';
 import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
+import { browserAddress } from '../platform/browserAddress';
 import { isAuthenticated } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle, linking, startState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES, type RouteEntry } from './routeTable';
 
@@ -28,6 +30,9 @@ function screenOf<R extends RouteName>(route: RouteEntry<R>) {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// In the browser every screen has its own address; phones have none.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 /** A store that cannot be read counts as not signed in. */
 function signedInAtStart(): Promise<boolean> {
   return isAuthenticated().catch(() => false);
@@ -35,16 +40,30 @@ function signedInAtStart(): Promise<boolean> {
 
 export default function App() {
   const { state } = useLoad(signedInAtStart, []);
+  // After a screen failed, the stack is built anew (a new key) holding only this route.
+  const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
 
   if (state.status === 'loading') return null;
   const signedIn = state.status === 'loaded' && state.data;
 
+  // The browser's address picks the first screen, within what the sign-in check allows.
+  const address = browserAddress();
+  const initialState =
+    restart !== null
+      ? { routes: [{ name: restart.route }] }
+      : address === null
+        ? undefined
+        : startState(address, signedIn);
+
+  // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
   const recover = () => {
-    if (!navigationRef.isReady()) return;
-    isAuthenticated()
+    void isAuthenticated()
       .catch(() => false)
       .then((answer) =>
-        navigationRef.reset({ index: 0, routes: [{ name: answer ? 'Home' : 'Login' }] }),
+        setRestart((previous) => ({
+          count: (previous?.count ?? 0) + 1,
+          route: answer ? 'Home' : 'Login',
+        })),
       );
   };
 
@@ -52,7 +71,13 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.column}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            key={restart?.count ?? 0}
+            ref={navigationRef}
+            linking={webLinking}
+            documentTitle={documentTitle}
+            initialState={initialState}
+          >
             <ErrorBoundary onRecover={recover}>
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}

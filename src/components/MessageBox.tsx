@@ -16,6 +16,7 @@ export type MessageButton = {
 };
 
 export type Message = {
+  /** The empty text for a box without a title. */
   title: string;
   text?: string;
   buttons?: MessageButton[];
@@ -81,9 +82,11 @@ export function MessageBoxHost() {
       gap={spacing(3)}
       testID="message-box"
     >
-      <AppText variant="heading" tone="primary" accessibilityRole="header">
-        {current.title}
-      </AppText>
+      {current.title ? (
+        <AppText variant="heading" tone="primary" accessibilityRole="header">
+          {current.title}
+        </AppText>
+      ) : null}
       {current.text ? <AppText>{current.text}</AppText> : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (

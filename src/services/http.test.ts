@@ -50,6 +50,7 @@ describe('query values', () => {
     ],
     ['a character outside the basic plane', '😀', '%F0%9F%98%80'],
     ['a number, as its decimal digits', 7, '7'],
+    ['a broken character (lone surrogate), as U+FFFD', '7\ud83d', '7%EF%BF%BD'],
   ])('encodes %s', (_case, value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
   });
@@ -149,7 +150,7 @@ describe('request behaviours', () => {
     backend().answer('/prod/x', 404, payload);
     const failure = strictRequest({ method: 'GET', path: '/prod/x' });
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
-    await expect(failure).rejects.toMatchObject({ status: 404 });
+    await expect(failure).rejects.toMatchObject({ status: 404, text: JSON.stringify(payload) });
   });
 
   it.each([200, 204, 299])('strict: status %i is an answer', async (status) => {

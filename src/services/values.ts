@@ -1,0 +1,25 @@
+// Turning values of backend answers and stored records into what a screen can use: any value
+// may arrive in any field, so nothing here ever throws.
+
+import { wellFormed } from '../platform/wellFormed';
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text to show for a value: a text as it is (made well formed), a finite number in its text
+ * form, anything else the fallback.
+ */
+export function displayText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return wellFormed(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** The entries of a list that are records, each kept whole; anything but a list gives none. */
+export function recordsOf<T extends object = JsonRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
