@@ -1,5 +1,6 @@
 // Shared helpers of the browser tests: a fresh stand-in state per test, the demo account, and
 // the requests the stand-in saw.
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = process.env.DEVSERVER_DEMO_EMAIL ?? 'demo@campus.test';
@@ -61,4 +62,38 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
 export async function signInToHome(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+}
+
+/**
+ * Fails on every serious or critical accessibility fault axe finds on the page as it is now, and
+ * names each rule with the elements it flags.
+ */
+export async function expectNoSeriousA11y(page: Page, label: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const faults = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.html}`).join('\n'),
+    );
+  expect(faults, `accessibility faults on ${label}:\n${faults.join('\n')}`).toEqual([]);
+}
+
+/** The visible texts of the page set in less than `least` pixels, with their sizes. */
+export function textsSmallerThan(page: Page, least: number): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const small: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const size = parseFloat(style.fontSize);
+      if (size < limit) small.push(`${text} (${size}px)`);
+    }
+    return small;
+  }, least);
 }

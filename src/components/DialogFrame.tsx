@@ -1,6 +1,7 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
-// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given. Message boxes fade in
-// and are announced as alerts; choosing dialogs slide in.
+// middle. The layer is the dialog, named for screen readers. Tapping the dimmed layer runs
+// `onOutsideTap` when it is given. Message boxes fade in and are announced as alerts; choosing
+// dialogs slide in.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,8 +17,8 @@ type Props = {
   gap: number;
   /** 'alert' (the default) for a message box, 'dialog' for a dialog to choose in. */
   kind?: 'alert' | 'dialog';
-  /** The dialog's name for screen readers; an alert is read by its content. */
-  accessibilityLabel?: string;
+  /** The dialog's name for screen readers: its title, or what it is about. */
+  name: string;
   testID?: string;
   children: React.ReactNode;
 };
@@ -28,7 +29,7 @@ export function DialogFrame({
   onOutsideTap,
   gap,
   kind = 'alert',
-  accessibilityLabel,
+  name,
   testID,
   children,
 }: Props) {
@@ -38,6 +39,7 @@ export function DialogFrame({
       visible={visible}
       animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
+      aria-label={name}
     >
       <View style={styles.layer}>
         {onOutsideTap ? (
@@ -51,9 +53,7 @@ export function DialogFrame({
         ) : null}
         <View
           style={[styles.box, { gap }]}
-          role={kind}
-          aria-modal={kind === 'dialog' ? true : undefined}
-          accessibilityLabel={accessibilityLabel}
+          role={kind === 'alert' ? 'alert' : undefined}
           // With the dimmed layer as a button, screen readers must still reach it.
           accessibilityViewIsModal={!onOutsideTap}
           testID={testID}

@@ -8,6 +8,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Institucion } from '../services/records';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { spacePresses } from './spacePresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -87,6 +88,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={`${institucion.nombre}, ${sede}`}
+      {...spacePresses(() => onPress(institucion))}
     >
       <Image source={{ uri: institucion.logo }} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>

@@ -80,6 +80,7 @@ export function MessageBoxHost() {
       onRequestClose={dismiss}
       onOutsideTap={dismiss}
       gap={spacing(3)}
+      name={current.title || current.text || 'Mensaje'}
       testID="message-box"
     >
       {current.title ? (

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
+import { spacePresses } from '../../components/spacePresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { nameOnTwoLines } from './choices';
 
@@ -42,6 +43,7 @@ export function OptionRow({
       accessibilityRole={rol}
       aria-checked={elegida}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
+      {...spacePresses(onPress)}
     >
       <Ionicons name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
