@@ -1,0 +1,83 @@
+// The one body of the active-orders and history screens: the bars, the title, and the user's
+// orders read once when the screen is first shown, after the sign-in check.
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Navigation } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { StateView } from '../../components/StateView';
+import { colors, spacing } from '../../components/theme';
+import { useLoad } from '../../hooks/useLoad';
+import { showMessage } from '../../platform/messageBox';
+import { useSignInGuard } from '../../state/useSignInGuard';
+import { type PedidosSource, loadPedidos } from './loadPedidos';
+import { PedidoCard } from './PedidoCard';
+
+/** What sets the two screens apart. */
+export type PedidosVariant = PedidosSource & {
+  title: string;
+  loadingText: string;
+  emptyText: string;
+  /** Colours the state in each card; without it the state is ordinary text. */
+  stateColor?: (estado: unknown) => string;
+};
+
+type Props = { navigation: Navigation; variant: PedidosVariant };
+
+export function PedidosScreenBody({ navigation, variant }: Props) {
+  const signedIn = useSignInGuard(navigation);
+  return (
+    <View style={styles.root}>
+      <Header navigation={navigation} />
+      <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
+        {variant.title}
+      </AppText>
+      {signedIn ? (
+        <PedidosList variant={variant} />
+      ) : (
+        <View style={[styles.fill, styles.centred]}>
+          <StateView loading={variant.loadingText} />
+        </View>
+      )}
+      <Footer navigation={navigation} />
+    </View>
+  );
+}
+
+function PedidosList({ variant }: { variant: PedidosVariant }) {
+  const { state } = useLoad(() => loadPedidos(variant), [variant]);
+  const outcome = state.status === 'loaded' ? state.data : undefined;
+
+  useEffect(() => {
+    if (outcome?.alert !== undefined) showMessage({ title: 'Error', text: outcome.alert });
+  }, [outcome]);
+
+  const pedidos = outcome?.pedidos ?? [];
+  const loading = state.status === 'loading';
+  const empty = !loading && pedidos.length === 0;
+  return (
+    <View style={[styles.fill, loading || empty ? styles.centred : null]}>
+      <StateView
+        loading={loading ? variant.loadingText : undefined}
+        message={empty ? variant.emptyText : undefined}
+      >
+        <FlatList
+          data={pedidos}
+          keyExtractor={(_pedido, index) => String(index)}
+          renderItem={({ item }) => <PedidoCard pedido={item} stateColor={variant.stateColor} />}
+          contentContainerStyle={styles.list}
+        />
+      </StateView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  title: { marginTop: spacing(4), marginHorizontal: spacing(4) },
+  fill: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  list: { gap: spacing(3), padding: spacing(4) },
+});
