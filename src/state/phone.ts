@@ -2,7 +2,7 @@
 import { read } from './storage';
 
 /** The stored "telefono", or null when it holds no value (missing or empty). */
-export async function readTelefono(): Promise<string | null> {
+export async function readPhone(): Promise<string | null> {
   const telefono = await read('telefono');
   return telefono === null || telefono === '' ? null : telefono;
 }

@@ -3,10 +3,10 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { fetchHistorialPedidos } from '../../services/ApiService';
-import { type PedidosVariant, PedidosScreenBody } from './PedidosScreenBody';
+import { type OrdersVariant, OrdersScreenBody } from './OrdersScreenBody';
 import { getStatusColor } from './statusColor';
 
-const HISTORIAL: PedidosVariant = {
+const ORDER_HISTORY: OrdersVariant = {
   title: 'Historial de Pedidos',
   loadingText: 'Cargando historial de pedidos...',
   emptyText: 'No tienes historial de pedidos.',
@@ -18,5 +18,5 @@ const HISTORIAL: PedidosVariant = {
 };
 
 export function HistorialPedidosScreen({ navigation }: ScreenProps<'HistorialPedidos'>) {
-  return <PedidosScreenBody navigation={navigation} variant={HISTORIAL} />;
+  return <OrdersScreenBody navigation={navigation} variant={ORDER_HISTORY} />;
 }

@@ -3,9 +3,9 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { fetchPedidosActivos } from '../../services/ApiService';
-import { type PedidosVariant, PedidosScreenBody } from './PedidosScreenBody';
+import { type OrdersVariant, OrdersScreenBody } from './OrdersScreenBody';
 
-const ACTIVOS: PedidosVariant = {
+const ACTIVE_ORDERS: OrdersVariant = {
   title: 'Pedidos Activos',
   loadingText: 'Cargando pedidos...',
   emptyText: 'No tienes pedidos activos.',
@@ -16,5 +16,5 @@ const ACTIVOS: PedidosVariant = {
 };
 
 export function PedidosActivosScreen({ navigation }: ScreenProps<'PedidosActivos'>) {
-  return <PedidosScreenBody navigation={navigation} variant={ACTIVOS} />;
+  return <OrdersScreenBody navigation={navigation} variant={ACTIVE_ORDERS} />;
 }

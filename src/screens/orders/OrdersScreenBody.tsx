@@ -3,20 +3,20 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../app/routes';
 import { AppText } from '../../components/AppText';
+import type { BarNavigation } from '../../components/barNavigation';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { type PedidosSource, loadPedidos } from './loadPedidos';
-import { PedidoCard } from './PedidoCard';
+import { type OrdersSource, loadOrders } from './loadOrders';
+import { OrderCard } from './OrderCard';
 
 /** What sets the two screens apart. */
-export type PedidosVariant = PedidosSource & {
+export type OrdersVariant = OrdersSource & {
   title: string;
   loadingText: string;
   emptyText: string;
@@ -24,9 +24,12 @@ export type PedidosVariant = PedidosSource & {
   stateColor?: (estado: unknown) => string;
 };
 
-type Props = { navigation: Navigation; variant: PedidosVariant };
+type Props = {
+  navigation: BarNavigation & { replace: (route: 'Login') => void };
+  variant: OrdersVariant;
+};
 
-export function PedidosScreenBody({ navigation, variant }: Props) {
+export function OrdersScreenBody({ navigation, variant }: Props) {
   const signedIn = useSignInGuard(navigation);
   return (
     <View style={styles.root}>
@@ -35,7 +38,7 @@ export function PedidosScreenBody({ navigation, variant }: Props) {
         {variant.title}
       </AppText>
       {signedIn ? (
-        <PedidosList variant={variant} />
+        <OrdersList variant={variant} />
       ) : (
         <View style={[styles.fill, styles.centred]}>
           <StateView loading={variant.loadingText} />
@@ -46,17 +49,17 @@ export function PedidosScreenBody({ navigation, variant }: Props) {
   );
 }
 
-function PedidosList({ variant }: { variant: PedidosVariant }) {
-  const { state } = useLoad(() => loadPedidos(variant), [variant]);
+function OrdersList({ variant }: { variant: OrdersVariant }) {
+  const { state } = useLoad(() => loadOrders(variant), [variant]);
   const outcome = state.status === 'loaded' ? state.data : undefined;
 
   useEffect(() => {
     if (outcome?.alert !== undefined) showMessage({ title: 'Error', text: outcome.alert });
   }, [outcome]);
 
-  const pedidos = outcome?.pedidos ?? [];
+  const orders = outcome?.orders ?? [];
   const loading = state.status === 'loading';
-  const empty = !loading && pedidos.length === 0;
+  const empty = !loading && orders.length === 0;
   return (
     <View style={[styles.fill, loading || empty ? styles.centred : null]}>
       <StateView
@@ -64,9 +67,9 @@ function PedidosList({ variant }: { variant: PedidosVariant }) {
         message={empty ? variant.emptyText : undefined}
       >
         <FlatList
-          data={pedidos}
-          keyExtractor={(_pedido, index) => String(index)}
-          renderItem={({ item }) => <PedidoCard pedido={item} stateColor={variant.stateColor} />}
+          data={orders}
+          keyExtractor={(_order, index) => String(index)}
+          renderItem={({ item }) => <OrderCard pedido={item} stateColor={variant.stateColor} />}
           contentContainerStyle={styles.list}
         />
       </StateView>

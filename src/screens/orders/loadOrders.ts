@@ -4,10 +4,10 @@ import { logError } from '../../platform/log';
 import { fetchCafeteriaDetails } from '../../services/ApiService';
 import type { OrdenesAnswer, Pedido } from '../../services/records';
 import { displayText, recordsOf } from '../../services/values';
-import { readTelefono } from '../../state/phone';
+import { readPhone } from '../../state/phone';
 
 /** Where one orders screen reads its list, and the texts it reports failures with. */
-export type PedidosSource = {
+export type OrdersSource = {
   read: (celular: string) => Promise<OrdenesAnswer>;
   /** Logged after "Error" when a refusal carries no message. */
   refusedText: string;
@@ -18,7 +18,7 @@ export type PedidosSource = {
 };
 
 /** The orders to list, and the text of the "Error" message box to show, if any. */
-export type PedidosOutcome = { pedidos: Pedido[]; alert?: string };
+export type OrdersOutcome = { orders: Pedido[]; alert?: string };
 
 export const NO_PHONE_TEXT = 'No se encontró el número de teléfono.';
 
@@ -28,21 +28,21 @@ async function withDetails(pedido: Pedido): Promise<Pedido> {
   return { ...pedido, ...details } as Pedido;
 }
 
-export async function loadPedidos(source: PedidosSource): Promise<PedidosOutcome> {
+export async function loadOrders(source: OrdersSource): Promise<OrdersOutcome> {
   try {
-    const telefono = await readTelefono();
-    if (telefono === null) return { pedidos: [], alert: NO_PHONE_TEXT };
-    const answer = await source.read(telefono);
+    const celular = await readPhone();
+    if (celular === null) return { orders: [], alert: NO_PHONE_TEXT };
+    const answer = await source.read(celular);
     if (answer.success !== true) {
       logError('Error', displayText(answer.message) || source.refusedText);
-      return { pedidos: [] };
+      return { orders: [] };
     }
     if (!Array.isArray(answer.ordenes)) throw new Error('La lista de pedidos no es una lista');
     // All detail requests run at once; the list is complete only when every one has finished.
-    const pedidos = await Promise.all(recordsOf<Pedido>(answer.ordenes).map(withDetails));
-    return { pedidos };
+    const orders = await Promise.all(recordsOf<Pedido>(answer.ordenes).map(withDetails));
+    return { orders };
   } catch (error) {
     logError(source.problemLogPrefix, error);
-    return { pedidos: [], alert: source.problemText };
+    return { orders: [], alert: source.problemText };
   }
 }

@@ -3,22 +3,23 @@
 import { placeholderImageUrl } from '../../config';
 import { displayText } from '../../services/values';
 
-export type PedidoCardLines = {
+export type OrderCardLines = {
   logo: string;
   cafeteria: string;
-  institucion: string;
-  estado: string;
-  fecha: string;
+  institution: string;
+  /** The state alone, shown after "Estado: ". */
+  state: string;
+  date: string;
   id: string;
 };
 
-export function pedidoCardLines(pedido: Record<string, unknown>): PedidoCardLines {
+export function orderCardLines(pedido: Record<string, unknown>): OrderCardLines {
   return {
     logo: displayText(pedido.logo_url) || placeholderImageUrl,
     cafeteria: displayText(pedido.nombre_cafeteria) || 'Cafetería no disponible',
-    institucion: `(${displayText(pedido.nombre_institucion) || 'Institución no disponible'})`,
-    estado: displayText(pedido.orden_completada),
-    fecha: `Fecha: ${displayText(pedido.fecha_creacion)}`,
+    institution: `(${displayText(pedido.nombre_institucion) || 'Institución no disponible'})`,
+    state: displayText(pedido.orden_completada),
+    date: `Fecha: ${displayText(pedido.fecha_creacion)}`,
     id: `ID: ${displayText(pedido.id_orden)}`,
   };
 }

@@ -6,17 +6,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import type { Pedido } from '../../services/records';
-import { pedidoCardLines } from './pedidoCard';
+import { orderCardLines } from './orderCardLines';
 
 type Props = {
   pedido: Pedido;
   stateColor?: (estado: unknown) => string;
 };
 
-export function PedidoCard({ pedido, stateColor }: Props) {
-  const lines = pedidoCardLines(pedido);
+export function OrderCard({ pedido, stateColor }: Props) {
+  const lines = orderCardLines(pedido);
   return (
-    <View style={styles.card} testID="tarjeta-pedido">
+    <View style={styles.card} testID="order-card">
       <Image
         source={{ uri: lines.logo }}
         style={styles.logo}
@@ -26,22 +26,22 @@ export function PedidoCard({ pedido, stateColor }: Props) {
       />
       <View style={styles.lines}>
         <AppText bold>{lines.cafeteria}</AppText>
-        <AppText tone="secondary">{lines.institucion}</AppText>
+        <AppText tone="secondary">{lines.institution}</AppText>
         <AppText>
           {'Estado: '}
           {stateColor ? (
             <AppText
               bold
               style={{ color: stateColor(pedido.orden_completada) }}
-              testID="estado-pedido"
+              testID="order-state"
             >
-              {lines.estado}
+              {lines.state}
             </AppText>
           ) : (
-            lines.estado
+            lines.state
           )}
         </AppText>
-        <AppText>{lines.fecha}</AppText>
+        <AppText>{lines.date}</AppText>
         <AppText>{lines.id}</AppText>
       </View>
     </View>
