@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   title: { marginTop: spacing(4), marginHorizontal: spacing(4) },
   fill: { flex: 1 },
   centred: { justifyContent: 'center' },
-  list: { gap: spacing(3), padding: spacing(4) },
+  // The room below the last card keeps it clear of the bottom bar's raised middle button.
+  list: { gap: spacing(3), padding: spacing(4), paddingBottom: spacing(10) },
 });
