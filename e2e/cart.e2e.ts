@@ -86,10 +86,10 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await expect(page.getByText(total(30600), { exact: true }).last()).toBeVisible();
   await expect.poll(async () => (await storedCart(page)).length).toBe(1);
 
-  // Without a stored institution the app stays at Home, which leaves the cart alone.
+  // Opened afresh without a stored institution the app stays at Home, which leaves the cart alone.
   const before = await page.evaluate(() => localStorage.getItem('carrito'));
   await page.evaluate(() => localStorage.removeItem('institucion'));
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('carrito'))).toBe(before);
 });

@@ -29,7 +29,7 @@ async function openProducts(page: Page) {
 async function openHome(page: Page) {
   await openCafeterias(page);
   await page.evaluate(() => localStorage.removeItem('institucion'));
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
 }
 
@@ -204,7 +204,7 @@ test.describe('backend out of reach', () => {
     expect(await storedCart(page)).toBe(CART);
 
     await page.evaluate(() => localStorage.removeItem('institucion'));
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
     await expect(page.getByText(/Sede:/)).toHaveCount(0);
     await expect(page.getByLabel(/Banner/)).toHaveCount(0);

@@ -3,8 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App, { navigationRef } from './App';
+import { browserAddress } from '../platform/browserAddress';
 import * as session from '../state/session';
 import { write } from '../state/storage';
+
+jest.mock('../platform/browserAddress', () => ({ browserAddress: jest.fn(() => null) }));
 
 // Every route shows its own name, so the tests see which screen the stack starts at.
 jest.mock('./routeTable', () => {
@@ -28,6 +31,7 @@ const { mounted } = jest.requireMock('./routeTable') as { mounted: string[] };
 beforeEach(() => {
   mounted.length = 0;
   jest.restoreAllMocks();
+  jest.mocked(browserAddress).mockReturnValue(null);
 });
 
 describe('start-up check', () => {
@@ -69,6 +73,29 @@ describe('start-up check', () => {
   });
 });
 
+describe('the address the browser opened', () => {
+  it.each([
+    {
+      token: 'token-123',
+      address: '/carrito?institucionId=1',
+      expected: 'Carrito',
+      params: { institucionId: '1' },
+    },
+    { token: 'token-123', address: '/carrito', expected: 'Home', params: undefined },
+    { token: 'token-123', address: '/', expected: 'Home', params: undefined },
+    { token: null, address: '/carrito?institucionId=1', expected: 'Login', params: undefined },
+    { token: null, address: '/registro', expected: 'Registro', params: undefined },
+    { token: null, address: '/no-existe', expected: 'Login', params: undefined },
+  ])('$address with token $token opens $expected', async ({ token, address, expected, params }) => {
+    if (token !== null) await write('accessToken', token);
+    jest.mocked(browserAddress).mockReturnValue(address);
+    render(<App />);
+    expect(await screen.findByText(`screen:${expected}`)).toBeTruthy();
+    expect(mounted).toEqual([expected]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
 describe('a screen that throws', () => {
   it('shows a way back instead of a blank page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -79,7 +106,20 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
     await waitFor(() => expect(screen.getByText('screen:Home')).toBeTruthy());
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  });
+
+  it('also leads back from a first screen opened by the address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    jest.mocked(browserAddress).mockReturnValue('/perfil');
+    render(<App />);
+    expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']),
+    );
+    expect(screen.getByText('screen:Home')).toBeTruthy();
   });
 });
 

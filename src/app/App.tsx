@@ -1,14 +1,16 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors, maxContentWidth } from '../components/theme';
 import { MessageBoxHost } from '../components/MessageBox';
+import { browserAddress } from '../platform/browserAddress';
 import { isAuthenticated } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle, linking, startState } from './linking';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './routeTable';
 
@@ -16,9 +18,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// In the browser every screen has its own address; phones have none.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 export default function App() {
   const [checking, setChecking] = useState(true);
   const [signedIn, setSignedIn] = useState(false);
+  // After a screen failed, the stack is built anew (a new key) holding only this route.
+  const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -38,12 +45,24 @@ export default function App() {
 
   if (checking) return null;
 
+  // The browser's address picks the first screen, within what the sign-in check allows.
+  const address = browserAddress();
+  const initialState =
+    restart !== null
+      ? { routes: [{ name: restart.route }] }
+      : address === null
+        ? undefined
+        : startState(address, signedIn);
+
+  // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
   const recover = () => {
-    if (!navigationRef.isReady()) return;
-    isAuthenticated()
+    void isAuthenticated()
       .catch(() => false)
       .then((answer) =>
-        navigationRef.reset({ index: 0, routes: [{ name: answer ? 'Home' : 'Login' }] }),
+        setRestart((previous) => ({
+          count: (previous?.count ?? 0) + 1,
+          route: answer ? 'Home' : 'Login',
+        })),
       );
   };
 
@@ -51,7 +70,13 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.column}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            key={restart?.count ?? 0}
+            ref={navigationRef}
+            linking={webLinking}
+            documentTitle={documentTitle}
+            initialState={initialState}
+          >
             <ErrorBoundary onRecover={recover}>
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}

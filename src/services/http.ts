@@ -1,7 +1,7 @@
 // The one HTTP layer of the app: building addresses, the two request behaviours and the five ways
 // of reading an answer. No request carries a token or any credential header.
 import { apiBaseUrl } from '../config';
-import { wellFormed } from './values';
+import { wellFormed } from '../platform/wellFormed';
 
 export const UNKNOWN_API_ERROR = 'Error desconocido en la API';
 
