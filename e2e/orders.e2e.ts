@@ -52,9 +52,10 @@ test('an order created at the backend appears among the active orders', async ({
   await openFromBar(page, 'Pedidos', 'Pedidos Activos');
   await expect(page.getByText('No tienes pedidos activos.')).toBeVisible();
 
+  // The list is read once per screen: a reload opens the screen afresh, which reads it again.
   const id = await createOrder(request);
   await page.reload();
-  await openFromBar(page, 'Pedidos', 'Pedidos Activos');
+  await expect(page.getByRole('heading', { name: 'Pedidos Activos' })).toBeVisible();
   await expect(page.getByTestId('order-card')).toHaveCount(1);
   await expectCard(
     page,
