@@ -11,18 +11,29 @@ type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label?: string;
   /** Hides what is typed, with a button that shows it. */
   secure?: boolean;
+  /**
+   * With `secure`: whether the text is masked, when the caller keeps that flag (one flag for
+   * several fields). The eye button then calls `onToggleHidden`, and without it there is none.
+   */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
   error?: string;
 };
 
 export function TextField({
   label,
   secure = false,
+  hidden: hiddenByCaller,
+  onToggleHidden,
   error,
   placeholder,
   accessibilityLabel,
   ...input
 }: Props) {
-  const [hidden, setHidden] = useState(true);
+  const [hiddenHere, setHiddenHere] = useState(true);
+  const callerKeepsFlag = hiddenByCaller !== undefined;
+  const hidden = callerKeepsFlag ? hiddenByCaller : hiddenHere;
+  const toggle = callerKeepsFlag ? onToggleHidden : () => setHiddenHere((value) => !value);
   const type = useTypeScale();
   const name = accessibilityLabel ?? label ?? placeholder;
   return (
@@ -42,10 +53,10 @@ export function TextField({
           aria-invalid={error ? true : undefined}
           style={[styles.field, { fontSize: type.body }, error ? styles.fieldError : null]}
         />
-        {secure ? (
+        {secure && toggle ? (
           <Pressable
             style={styles.eye}
-            onPress={() => setHidden((value) => !value)}
+            onPress={toggle}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           >

@@ -4,7 +4,7 @@ import { logError } from '../../platform/log';
 import { fetchCafeteriaDetails } from '../../services/ApiService';
 import type { OrdenesAnswer, Pedido } from '../../services/records';
 import { displayText, recordsOf } from '../../services/values';
-import { readPhone } from '../../state/phone';
+import { readPhone } from '../../state/profile';
 
 /** Where one orders screen reads its list, and the texts it reports failures with. */
 export type OrdersSource = {
