@@ -39,6 +39,12 @@ export async function readCart(): Promise<CartRead> {
   }
 }
 
+/** The stored text as it is, with what it holds; rejects when the store cannot be read. */
+export async function readStoredCart(): Promise<{ text: string | null; cart: CartRead }> {
+  const text = await read('carrito');
+  return { text, cart: parseCart(text) };
+}
+
 export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
   return write('carrito', JSON.stringify(items));
 }

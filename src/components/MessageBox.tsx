@@ -14,6 +14,7 @@ export type MessageButton = {
 };
 
 export type Message = {
+  /** The empty text for a box without a title. */
   title: string;
   text?: string;
   buttons?: MessageButton[];
@@ -81,9 +82,11 @@ export function MessageBoxHost() {
       gap={spacing(3)}
       testID="message-box"
     >
-      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
-        {current.title}
-      </Text>
+      {current.title ? (
+        <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+          {current.title}
+        </Text>
+      ) : null}
       {current.text ? (
         <Text style={[styles.text, { fontSize: type.body }]}>{current.text}</Text>
       ) : null}
