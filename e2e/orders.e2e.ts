@@ -1,9 +1,9 @@
-// Order tracking in the browser: an order created at the backend shows up among the active orders
-// with its cafeteria, the history colours each state, and a cafeteria whose details cannot be read
+// Order tracking in the browser: an order paid through the checkout shows up among the active
+// orders with its cafeteria, the history colours each state, and a cafeteria whose details cannot be read
 // leaves only its own card without name, institution and logo.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backendRequests, expect, signInToHome, test } from './support';
+import { atNoon, backendRequests, card, expect, signInToHome, test } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { orderRequest } = require('../devserver/test-orders.js');
@@ -44,30 +44,51 @@ async function openFromBar(page: Page, label: 'Pedidos' | 'Historial', title: st
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-test('an order created at the backend appears among the active orders', async ({
+test('an order paid through the checkout and the gateway appears among the active orders', async ({
   page,
   request,
 }) => {
+  await atNoon(page);
   await signInToHome(page);
   await openFromBar(page, 'Pedidos', 'Pedidos Activos');
   await expect(page.getByText('No tienes pedidos activos.')).toBeVisible();
 
-  // The list is read once per screen: a reload opens the screen afresh, which reads it again.
-  const id = await createOrder(request);
-  await page.reload();
+  // A sandwich for 12:30, paid on the gateway's page, and back to the app.
+  await page.getByRole('button', { name: 'Pagina principal' }).click();
+  await card(page, CENTRAL).click();
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+  await page.getByLabel('Hora', { exact: true }).selectOption('12');
+  await page.getByLabel('Minuto').selectOption('30');
+  const gatewayOpens = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  const gateway = await gatewayOpens;
+  const id = Number(new URL(gateway.url()).searchParams.get('reference'));
+  await gateway.getByRole('button', { name: 'Volver al comercio' }).click();
+  await expect(gateway).toHaveURL(/\/pasarela\/resultado\?/);
+  await gateway.close();
+  await page.getByTestId('message-box').getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
   await expect(page.getByRole('heading', { name: 'Pedidos Activos' })).toBeVisible();
   await expect(page.getByTestId('order-card')).toHaveCount(1);
+  // Paid, so the stand-in has accepted it.
   await expectCard(
     page,
     id,
-    [CENTRAL, INSTITUTION, 'Estado: activa', `ID: ${id}`],
+    [CENTRAL, INSTITUTION, 'Estado: aceptada', `ID: ${id}`],
     /\/static\/img\/logos\/cafeteria-naranja\.png$/,
   );
   await expect(
     orderCard(page, id).getByText(/^Fecha: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
   ).toBeVisible();
   // The active orders give the state no colour of its own.
-  await expect(orderCard(page, id).getByText('Estado: activa')).toHaveCSS('color', TEXT);
+  await expect(orderCard(page, id).getByText('Estado: aceptada')).toHaveCSS('color', TEXT);
 
   const seen = (await backendRequests(request)).map((entry) => entry.path);
   expect(seen).toContain(`/prod/usuarios/pedidos?celular=${encodeURIComponent(DEMO_PHONE)}`);
