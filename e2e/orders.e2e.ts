@@ -1,6 +1,6 @@
 // Order tracking in the browser: an order paid through the checkout shows up among the active
-// orders with its cafeteria, the history colours each state, and a cafeteria whose details cannot be read
-// leaves only its own card without name, institution and logo.
+// orders with its cafeteria, the history colours each state, and a cafeteria whose details cannot
+// be read leaves only its own card without name, institution and logo; the two error boxes.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { atNoon, backendRequests, card, expect, signInToHome, test } from './support';
