@@ -38,8 +38,7 @@ const order = (id: number | string, cafeteria: number | string, estado: string) 
 const SCREENS = [
   {
     name: 'active orders',
-    route: 'PedidosActivos',
-    screen: PedidosActivosScreen,
+    show: () => renderInStack('PedidosActivos', PedidosActivosScreen),
     read: () => api.fetchPedidosActivos,
     title: 'Pedidos Activos',
     loading: 'Cargando pedidos...',
@@ -50,8 +49,7 @@ const SCREENS = [
   },
   {
     name: 'order history',
-    route: 'HistorialPedidos',
-    screen: HistorialPedidosScreen,
+    show: () => renderInStack('HistorialPedidos', HistorialPedidosScreen),
     read: () => api.fetchHistorialPedidos,
     title: 'Historial de Pedidos',
     loading: 'Cargando historial de pedidos...',
@@ -92,7 +90,7 @@ const errorBoxTexts = async () => {
 };
 
 describe.each(SCREENS)('$name', (variant) => {
-  const show = () => renderInStack(variant.route, variant.screen);
+  const { show } = variant;
   const answer = (value: OrdenesAnswer) => variant.read().mockResolvedValue(value);
 
   it('lists the orders in the answer order, each with its cafeteria details', async () => {
