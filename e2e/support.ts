@@ -36,9 +36,12 @@ export function atNoon(page: Page): Promise<void> {
   return page.clock.install({ time: NOON });
 }
 
-/** A card (institution, cafeteria, product), found by the name its label starts with. */
+/**
+ * A card (institution, cafeteria, product), found by the name it shows first: its accessible name
+ * starts with that name, followed by the card's other texts.
+ */
 export const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name},`) });
+  page.getByRole('button', { name: new RegExp(`^${name}(,| |$)`) });
 
 /** The stored cart text, as the browser keeps it. */
 export const storedCartText = (page: Page) => page.evaluate(() => localStorage.getItem('carrito'));

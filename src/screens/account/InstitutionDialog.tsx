@@ -47,7 +47,6 @@ export function InstitutionDialog({
                 style={[styles.row, selected ? styles.selected : null]}
                 onPress={() => onChoose(item)}
                 accessibilityRole="button"
-                accessibilityLabel={`${item.nombre}, Sede: ${item.sede ?? ''}`}
                 accessibilityState={{ selected }}
               >
                 <Image

@@ -14,8 +14,9 @@ const INSTITUCIONES: Institucion[] = [
   { id: '1', nombre: 'Universidad del Norte', sede: 'Campus Norte', logo: 'http://img/1.png' },
   { id: 4, nombre: 'Escuela de Artes', sede: 'Centro', logo: 'http://img/4.png' },
 ];
-const NORTE = 'Universidad del Norte, Sede: Campus Norte';
-const ARTES = 'Escuela de Artes, Sede: Centro';
+// A row is named by the texts it shows: the institution's name, then its campus.
+const NORTE = 'Universidad del Norte';
+const ARTES = 'Escuela de Artes';
 
 const logs = captureLogs();
 let register: jest.SpyInstance;
@@ -55,7 +56,7 @@ const VALID = {
 
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
 const openDialog = () => fireEvent.press(screen.getByRole('button', { name: 'Mi Institución' }));
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (name: string) => screen.getByRole('button', { name });
 const selectedRows = () =>
   [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.selected);
 const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
@@ -201,7 +202,7 @@ describe('institution dialog', () => {
     jest.spyOn(ApiService, 'getInstituciones').mockRejectedValue(new Error('sin red'));
     await renderRegistro();
     openDialog();
-    expect(screen.queryByRole('button', { name: /, Sede: / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Sede: / })).toBeNull();
     expect(logs.map((entry) => entry.text)).toContain('Error al cargar las instituciones: sin red');
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     fill(VALID);

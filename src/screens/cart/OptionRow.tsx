@@ -20,6 +20,8 @@ type Props = {
   rol: 'radio' | 'checkbox';
   variant: PanelVariant;
   fontSize: number;
+  /** The size of the price line, the small type of the row's scale. */
+  priceSize: number;
   onPress: () => void;
 };
 
@@ -31,6 +33,7 @@ export function OptionRow({
   rol,
   variant,
   fontSize,
+  priceSize,
   onPress,
 }: Props) {
   const texto = typeof nombre === 'string' ? nombre : '';
@@ -57,7 +60,7 @@ export function OptionRow({
             {segunda !== '' ? <Text style={textStyle}>{segunda}</Text> : null}
           </>
         )}
-        <Text style={[styles.price, { fontSize: fontSize - 2 }]}>{precio}</Text>
+        <Text style={[styles.price, { fontSize: priceSize }]}>{precio}</Text>
       </View>
     </Pressable>
   );

@@ -20,7 +20,6 @@ export const CafeteriaCard = React.memo(function CafeteriaCard({ cafeteria, onPr
       logo={cafeteria.logo}
       name={cafeteria.nombre}
       nameLines={2}
-      accessibilityLabel={`${cafeteria.nombre}, ${horario}, ${estado}`}
       onPress={() => onPress(cafeteria)}
       disabled={!open}
     >

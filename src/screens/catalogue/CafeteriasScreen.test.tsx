@@ -46,7 +46,8 @@ afterEach(() => {
 
 const renderCafeterias = (below?: 'Home') =>
   renderInStack('Cafeterias', CafeteriasScreen, { institucionId: '1' }, below);
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+// A card is named by the texts it shows, the cafeteria's name first.
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const promo = () => screen.queryByLabelText('Publicidad');
 
 describe('cafeteria list', () => {

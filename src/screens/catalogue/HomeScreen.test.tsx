@@ -1,5 +1,5 @@
 import { FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
@@ -43,8 +43,9 @@ afterEach(() => {
 });
 
 const renderHome = () => renderInStack('Home', HomeScreen);
-const cards = () => screen.queryAllByRole('button', { name: /, Sede: / });
-const names = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
+// A card is named by the texts it shows: the institution's name, then its campus.
+const cards = () => screen.queryAllByRole('button', { name: /Sede: / });
+const names = () => cards().map((card) => within(card).getAllByText(/./)[0].props.children);
 
 describe('institution list', () => {
   it('shows every institution with its campus, and searches from the full list', async () => {
@@ -69,7 +70,7 @@ describe('institution list', () => {
 
   it('opens the cafeterias with the id as listed and stays below them', async () => {
     const { stack } = renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Escuela de Artes, Sede: Centro' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Escuela de Artes' }));
     expect(await screen.findByText('parametros {"institucionId":4}')).toBeTruthy();
     expect(stack()).toEqual(['Home', 'Cafeterias']);
     expect(await storage.read('institucion')).toBeNull();

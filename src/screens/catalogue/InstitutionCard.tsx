@@ -19,7 +19,6 @@ export const InstitutionCard = React.memo(function InstitutionCard({
       logo={institucion.logo}
       name={institucion.nombre}
       nameLines={3}
-      accessibilityLabel={`${institucion.nombre}, ${sede}`}
       onPress={() => onPress(institucion)}
     >
       <Text style={[styles.sede, { fontSize: type.small }]} numberOfLines={2}>

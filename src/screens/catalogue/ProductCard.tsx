@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow, colors, radius, spacing, useTypeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
-import { cardPrice } from './productPrice';
+import { cardName, cardPrice } from './productPrice';
 
 type Props = { producto: Producto; onPress: (producto: Producto) => void };
 
@@ -25,11 +25,7 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress }
       style={styles.card}
       onPress={() => onPress(producto)}
       accessibilityRole="button"
-      accessibilityLabel={
-        precio.antes
-          ? `${nombre}, ${precio.final}, antes ${precio.antes}`
-          : `${nombre}, ${precio.final}`
-      }
+      accessibilityLabel={cardName(nombre, precio)}
     >
       {hasImage ? (
         <Image source={{ uri: producto.imagen }} style={styles.image} resizeMode="cover" />
