@@ -1,5 +1,6 @@
 // The body of both product detail screens: close button, picture and name, quantity, the
-// ingredient and addition columns, the note, the price and the two add buttons.
+// ingredient and addition columns, the note, the price and the two add buttons. A product that
+// could not be loaded is said so under the picture, with a way to load it again.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { CloseButton } from '../../components/IconButton';
 import { moneyText } from '../../components/moneyText';
+import { StateView } from '../../components/StateView';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, typeScale, useCompact } from '../../components/theme';
 import { AdditionsSection } from './AdditionsSection';
@@ -26,6 +28,10 @@ export type ProductDetailPanelProps = {
   onClose: () => void;
   onKeepShopping: () => void;
   onGoToPay: () => void;
+  /** Why there is no product, with a way to load it again. */
+  notice?: { message: string; onRetry: () => void };
+  /** While true the add buttons are disabled. */
+  addDisabled?: boolean;
 };
 
 export function ProductDetailPanel({
@@ -35,6 +41,8 @@ export function ProductDetailPanel({
   onClose,
   onKeepShopping,
   onGoToPay,
+  notice,
+  addDisabled = false,
 }: ProductDetailPanelProps) {
   const compact = useCompact();
   const panelType = typeScale(compact);
@@ -56,6 +64,7 @@ export function ProductDetailPanel({
           {nombre}
         </AppText>
       </View>
+      {notice ? <StateView message={notice.message} onRetry={notice.onRetry} /> : null}
       <View style={styles.quantity}>
         <QuantityControl
           cantidad={seleccion.cantidad}
@@ -106,12 +115,14 @@ export function ProductDetailPanel({
           label={'Agregar y seguir\ncomprando'}
           accessibilityLabel="Agregar y seguir comprando"
           onPress={onKeepShopping}
+          disabled={addDisabled}
           style={styles.addButton}
         />
         <Button
           label={'Agregar e ir a\npagar'}
           accessibilityLabel="Agregar e ir a pagar"
           onPress={onGoToPay}
+          disabled={addDisabled}
           style={styles.addButton}
         />
       </View>

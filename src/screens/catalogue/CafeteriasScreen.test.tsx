@@ -108,6 +108,24 @@ describe('cafeteria list', () => {
     expect(await storage.read('carrito')).toBe(CART);
   });
 
+  it('"Reintentar" after a failed fetch fetches again and shows the list', async () => {
+    api.getCafeterias.mockRejectedValueOnce(new Error('Error desconocido en la API'));
+    renderCafeterias();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Punto Verde')).toBeTruthy();
+    expect(screen.queryByText('No hay cafeterias para esta universidad')).toBeNull();
+    expect(api.getCafeterias).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no "Reintentar" when the backend lists no cafeteria', async () => {
+    api.getCafeterias.mockResolvedValue([]);
+    renderCafeterias();
+    expect(
+      await screen.findByText('En este momento en tu institución no hay ninguna cafetería :C'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
   it('logs a cart that cannot be emptied and shows the list', async () => {
     failWritesOf('carrito', 'lleno');
     renderCafeterias();

@@ -50,7 +50,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 
   // Each visit fetches again; once the list has arrived a new order starts: the cart is emptied
   // before the list shows. Out of view the list is dropped.
-  const { state } = useLoad(
+  const { state, reload } = useLoad(
     async (ifCurrent) => {
       const result = await getCafeterias(institucionId);
       await ifCurrent(emptyCartOrLog);
@@ -102,6 +102,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
         <StateView
           loading={state.status === 'loading' ? 'Cargando Cafeterias...' : undefined}
           message={messageFor(state)}
+          onRetry={state.status === 'failed' ? reload : undefined}
         >
           {content}
         </StateView>

@@ -76,8 +76,8 @@ describe('institution list', () => {
     expect(await storage.read('institucion')).toBeNull();
   });
 
-  it('logs a failed list and shows nothing', async () => {
-    api.getInstituciones.mockRejectedValue(new Error('sin red'));
+  it('logs a failed list, says so, and "Reintentar" fetches it again', async () => {
+    api.getInstituciones.mockRejectedValueOnce(new Error('sin red'));
     renderHome();
     await waitFor(() =>
       expect(logs).toContainEqual({
@@ -85,7 +85,22 @@ describe('institution list', () => {
         text: 'Error al cargar las instituciones: sin red',
       }),
     );
+    expect(await screen.findByText('No se pudieron cargar las instituciones.')).toBeTruthy();
     expect(cards()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Politécnico')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar las instituciones.')).toBeNull();
+    expect(api.getInstituciones).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty list shows no message', async () => {
+    api.getInstituciones.mockResolvedValue([]);
+    renderHome();
+    await waitFor(() => expect(api.getInstituciones).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('No se pudieron cargar las instituciones.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // The first screen of a signed-in user: the banner carousel and the institutions, searchable by
 // name. With an institution already stored it goes straight on to that institution's cafeterias.
+// A list that could not be fetched says so and can be fetched again.
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { CardGrid } from '../../components/CardGrid';
 import { Footer } from '../../components/Footer';
 import { HeaderModal } from '../../components/HeaderModal';
 import { SearchBox } from '../../components/SearchBox';
+import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
 import { useSearchedList } from '../../hooks/useSearchedList';
@@ -30,12 +32,14 @@ async function loadBanners(): Promise<Banner[]> {
   }
 }
 
+const FETCH_FAILED = 'No se pudieron cargar las instituciones.';
+
 async function loadInstituciones(): Promise<Institucion[]> {
   try {
     return await getInstituciones();
   } catch (error) {
     logError('Error al cargar las instituciones:', error);
-    return [];
+    throw error;
   }
 }
 
@@ -55,7 +59,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // change nothing.
   const banners = useLoad(loadBanners, []).state;
   const signedIn = useSignInGuard(navigation);
-  const instituciones = useLoad(loadInstituciones, []).state;
+  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstituciones, []);
   const stored = useLoad(loadStoredInstitution, []).state;
   const { text, shown, search } = useSearchedList(instituciones, filterByName);
 
@@ -94,6 +98,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         keyOf={(item) => String(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
+        ListEmptyComponent={
+          instituciones.status === 'failed' ? (
+            <StateView message={FETCH_FAILED} onRetry={reloadInstituciones} />
+          ) : null
+        }
       />
       <Footer navigation={navigation} />
     </View>

@@ -71,18 +71,21 @@ describe('waiting form', () => {
       case: 'an empty list',
       arrange: () => api.getProductos.mockResolvedValue([]),
       text: 'En este momento esta cafetería no tiene productos :C',
+      retry: false,
     },
     {
       case: 'a failure',
-      arrange: () => api.getProductos.mockRejectedValue(new Error('sin red')),
+      arrange: () => api.getProductos.mockRejectedValueOnce(new Error('sin red')),
       text: 'No hay productos para esta cafetería',
+      retry: true,
     },
     {
       case: 'an answer that is not a list',
-      arrange: () => api.getProductos.mockResolvedValue({} as never),
+      arrange: () => api.getProductos.mockResolvedValueOnce({} as never),
       text: 'No hay productos para esta cafetería',
+      retry: true,
     },
-  ])('$case shows "$text" without categories or cart button', async ({ arrange, text }) => {
+  ])('$case shows "$text" without categories or cart button', async ({ arrange, text, retry }) => {
     arrange();
     renderProductos();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -90,6 +93,16 @@ describe('waiting form', () => {
     expect(screen.queryByText('Todos')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ver carrito' })).toBeNull();
     expect(api.getProductos).toHaveBeenCalledWith(11);
+    expect(screen.queryAllByRole('button', { name: 'Reintentar' })).toHaveLength(retry ? 1 : 0);
+  });
+
+  it('"Reintentar" after a failure fetches again and shows the products', async () => {
+    api.getProductos.mockRejectedValueOnce(new Error('sin red'));
+    renderProductos();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await productForm();
+    expect(screen.queryByText('No hay productos para esta cafetería')).toBeNull();
+    expect(api.getProductos).toHaveBeenCalledTimes(2);
   });
 });
 
