@@ -67,5 +67,5 @@ export function PromocionesScreen({ navigation }: ScreenProps<'Promociones'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   panel: { flex: 1 },
-  list: { gap: spacing(3), paddingVertical: spacing(4) },
+  list: { gap: spacing(3), paddingTop: spacing(4), paddingBottom: spacing(6) },
 });
