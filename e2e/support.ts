@@ -67,11 +67,25 @@ export async function signInToHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
 }
 
+/** Waits until every animation that ends (a dialog fading in, say) has ended; spinners go on. */
+function animationsSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /**
- * Fails on every serious or critical accessibility fault axe finds on the page as it is now, and
- * names each rule with the elements it flags.
+ * Fails on every serious or critical accessibility fault axe finds on the page once its
+ * animations have ended, and names each rule with the elements it flags.
  */
 export async function expectNoSeriousA11y(page: Page, label: string): Promise<void> {
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const faults = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

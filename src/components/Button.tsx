@@ -70,6 +70,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
+      // The browser build reads only the aria form of the busy state.
+      aria-busy={busy}
       testID={testID}
       style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
     >

@@ -8,6 +8,14 @@ import { colors, disabledOpacity, spacing, useCompact, useTypeScale } from '../.
 
 type Props = { count: number; onPress: () => void };
 
+/**
+ * The button's label names how many entries the cart holds, so that it holds the badge's number as
+ * it is shown (a number in parentheses would not count as part of the name).
+ */
+export function cartButtonLabel(count: number): string {
+  return `Ver carrito, ${count} ${count === 1 ? 'producto' : 'productos'}`;
+}
+
 export function CartButton({ count, onPress }: Props) {
   const compact = useCompact();
   const type = useTypeScale();
@@ -23,7 +31,7 @@ export function CartButton({ count, onPress }: Props) {
       onPress={onPress}
       disabled={empty}
       accessibilityRole="button"
-      accessibilityLabel="Ver carrito"
+      accessibilityLabel={cartButtonLabel(count)}
       accessibilityState={{ disabled: empty }}
     >
       <Ionicons name="cart" size={compact ? 26 : 30} color={colors.surface} />

@@ -193,6 +193,30 @@ describe('banner carousel', () => {
     expect(scroll).toHaveBeenLastCalledWith({ offset: 480, animated: true });
   });
 
+  it.each([
+    ['focus', 'blur'],
+    ['pointerDown', 'pointerUp'],
+    ['pointerDown', 'pointerCancel'],
+    ['pointerDown', 'pointerLeave'],
+  ])('stands still from %s until %s, then goes on to the next page', async (start, end) => {
+    const { scroll } = await renderCarousel();
+    act(() => fireEvent(strip(), start));
+    expect(timers.size).toBe(0);
+    act(() => fireEvent(strip(), end));
+    tick();
+    expect(scroll.mock.calls.map(([call]) => call.offset)).toEqual([480]);
+  });
+
+  it('stands still while it is either focused or pressed', async () => {
+    await renderCarousel();
+    act(() => fireEvent(strip(), 'focus'));
+    act(() => fireEvent(strip(), 'pointerDown'));
+    act(() => fireEvent(strip(), 'pointerUp'));
+    expect(timers.size).toBe(0);
+    act(() => fireEvent(strip(), 'blur'));
+    expect(timers.size).toBe(1);
+  });
+
   it('with one banner it stays on that page', async () => {
     const { scroll } = await renderCarousel([{ banner: 'http://img/b1.png' }]);
     tick();

@@ -45,9 +45,11 @@ afterEach(() => {
 const PARAMS = { idCafeteria: 11, institucionId: '1' };
 const renderProductos = () => renderInStack('Productos', ProductosScreen, PARAMS, 'Cafeterias');
 const productCards = () =>
-  screen.queryAllByRole('button').filter((b) => /\$|, 0/.test(b.props.accessibilityLabel ?? ''));
+  screen
+    .queryAllByRole('button')
+    .filter((b) => /\$|, 0(,|$)/.test(b.props.accessibilityLabel ?? ''));
 const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.split(',')[0]);
-const cartButton = () => screen.getByRole('button', { name: 'Ver carrito' });
+const cartButton = () => screen.getByRole('button', { name: /^Ver carrito/ });
 const badge = () => screen.getByTestId('cart-count').props.children;
 const productForm = () => screen.findByPlaceholderText('Buscar productos...');
 
@@ -91,7 +93,7 @@ describe('waiting form', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Cafeterías')).toBeTruthy();
     expect(screen.queryByText('Todos')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Ver carrito' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ver carrito/ })).toBeNull();
     expect(api.getProductos).toHaveBeenCalledWith(11);
     expect(screen.queryAllByRole('button', { name: 'Reintentar' })).toHaveLength(retry ? 1 : 0);
   });
