@@ -32,6 +32,7 @@ import type {
   PedidoPayload,
   Producto,
 } from './records';
+import { idText } from './values';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
 const PROMOTIONS_ERROR = 'Error al obtener promociones';
@@ -82,8 +83,9 @@ export function getInstituciones(): Promise<Institucion[]> {
 
 /**
  * The active cafeterias of the institution, each with `isOpen` from its hours at the current
- * minute. The institution must match exactly: the number 7 and the text "7" are different ids.
- * Failures are not logged here; they reach the caller unchanged.
+ * minute. Institution ids are compared by their text form, so the number 7 and the text "7" (as
+ * the device stores it) name the same institution. Failures are not logged here; they reach the
+ * caller unchanged.
  */
 export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const answer = await plainRequest({
@@ -98,8 +100,10 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const withState = cafeterias.map(
     (cafeteria) => ({ ...cafeteria, isOpen: isOpenAt(cafeteria, now) }) as Cafeteria,
   );
+  const wanted = idText(institucionId);
   return withState.filter(
-    (cafeteria) => isActive(cafeteria) && cafeteria.institucion === institucionId,
+    (cafeteria) =>
+      isActive(cafeteria) && wanted !== null && idText(cafeteria.institucion) === wanted,
   );
 }
 
