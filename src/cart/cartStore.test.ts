@@ -1,7 +1,14 @@
 import { read, write } from '../state/storage';
 import { captureLogs } from '../testing/testLog';
 import { failReadsOf, failWritesOf } from '../testing/testStorage';
-import { emptyCart, emptyCartOrLog, parseCart, readCart, writeCart } from './cartStore';
+import {
+  emptyCart,
+  emptyCartOrLog,
+  openCafeteria,
+  parseCart,
+  readCart,
+  writeCart,
+} from './cartStore';
 import type { ItemCarrito } from './types';
 
 describe('parseCart', () => {
@@ -63,5 +70,47 @@ describe('the stored cart', () => {
     const result = await readCart();
     expect(result.items).toEqual([]);
     expect(result.error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('opening a cafeteria', () => {
+  const logs = captureLogs();
+  const CART = '[{"id":"a"}]';
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same cafeteria, id as a number', '11', 11, CART],
+    ['the same cafeteria, id as a text', '11', '11', CART],
+    ['another cafeteria', '11', 12, '[]'],
+    ['no cafeteria stored', null, 11, '[]'],
+  ])('%s: the cart afterwards', async (_case, stored, id, cart) => {
+    if (stored !== null) await write('idCafeteria', stored);
+    await write('carrito', CART);
+    await openCafeteria(id);
+    expect(await read('carrito')).toBe(cart);
+    expect(await read('idCafeteria')).toBe(String(id));
+  });
+
+  it('a stored id that cannot be read is logged and counts as another cafeteria', async () => {
+    await write('carrito', CART);
+    failReadsOf('idCafeteria', 'sin acceso');
+    await openCafeteria(11);
+    expect(await read('carrito')).toBe('[]');
+    expect(logs).toContainEqual({
+      level: 'error',
+      text: 'Error al leer el ID de la cafetería: sin acceso',
+    });
+  });
+
+  it('an id that cannot be stored is logged, and the cart is still emptied', async () => {
+    await write('idCafeteria', '11');
+    await write('carrito', CART);
+    failWritesOf('idCafeteria', 'lleno');
+    await expect(openCafeteria(12)).resolves.toBeUndefined();
+    expect(await read('carrito')).toBe('[]');
+    expect(logs).toContainEqual({
+      level: 'error',
+      text: 'Error al guardar el ID de la cafetería: lleno',
+    });
   });
 });

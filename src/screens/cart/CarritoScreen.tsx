@@ -19,7 +19,7 @@ import { useLoad } from '../../hooks/useLoad';
 import { logError } from '../../platform/log';
 import { readStoredCafeteriaId } from '../../state/userData';
 import { CartRow } from './CartRow';
-import { goBackIfPossible } from './goBackIfPossible';
+import { goBackOr } from './goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';
@@ -80,12 +80,21 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
       totalprecio: calcularTotalProducto(item),
     });
 
+  // After a reload, with no screen below, closing leads to the products of the cafeteria the
+  // cart was filled in, or to the start when none is stored.
+  const close = () =>
+    goBackOr(navigation, () =>
+      idCafeteria === null
+        ? navigation.replace('Home')
+        : navigation.replace('Productos', { idCafeteria, institucionId }),
+    );
+
   const lleno = items.length > 0;
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
-        <CloseButton onPress={() => goBackIfPossible(navigation)} />
+        <CloseButton onPress={close} />
         <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
           Carrito
         </AppText>

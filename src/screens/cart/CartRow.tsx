@@ -1,5 +1,6 @@
-// One cart entry: picture and name, the quantity with its buttons, "Eliminar", and at the right
-// "Cambiar Adiciones" above the line price.
+// One cart entry: picture and name with the chosen options, additions, note and unit price under
+// it, the quantity with its buttons, "Eliminar", and at the right "Cambiar Adiciones" above the
+// line price. The buttons name the product, since a screen reader hears one row at a time.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { colors, spacing, useTypeScale } from '../../components/theme';
+import { cartRowLines, rowProductName } from './cartRowLines';
 import { QuantityControl } from './QuantityControl';
 
 type Props = {
@@ -22,18 +24,27 @@ type Props = {
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
   const type = useTypeScale();
   const nombre = typeof item.producto === 'string' ? item.producto : '';
+  const etiqueta = rowProductName(item);
   return (
     <View style={styles.row} testID="fila-carrito">
       <View style={styles.left}>
         <View style={styles.product}>
           <CircleImage uri={item.imagen} size={56} />
-          <AppText bold numberOfLines={2} style={styles.name}>
-            {nombre}
-          </AppText>
+          <View style={styles.name}>
+            <AppText bold numberOfLines={2}>
+              {nombre}
+            </AppText>
+            {cartRowLines(item).map((linea) => (
+              <AppText key={linea} variant="small" tone="secondary">
+                {linea}
+              </AppText>
+            ))}
+          </View>
         </View>
         <View style={styles.controls}>
           <QuantityControl
             cantidad={item.cantidad}
+            nombre={etiqueta}
             onLess={onLess}
             onMore={onMore}
             iconSize={30}
@@ -41,7 +52,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: P
           />
           <Button
             label="Eliminar"
-            accessibilityLabel="Eliminar producto"
+            accessibilityLabel={`Eliminar ${etiqueta}`}
             variant="danger"
             size="small"
             onPress={onRemove}
@@ -52,6 +63,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: P
       <View style={styles.right}>
         <Button
           label="Cambiar Adiciones"
+          accessibilityLabel={`Cambiar Adiciones de ${etiqueta}`}
           variant="secondary"
           size="small"
           onPress={onEdit}

@@ -280,6 +280,19 @@ describe('replacing', () => {
     expect(['Pan integral', 'Tomate', 'Queso extra'].map(checked)).toEqual([false, false, false]);
   });
 
+  it('with no screen below, closing opens the cart', async () => {
+    const { stack } = renderInStack(
+      'DetallesProductosCarrito',
+      DetallesProductosCarritoScreen,
+      params(),
+    );
+    await loaded();
+    press('Cerrar');
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Carrito']);
+    expect(await storedCart()).toEqual(cart);
+  });
+
   it('closing leaves the entry as it was', async () => {
     const { stack } = renderEditor();
     await loaded();

@@ -401,6 +401,18 @@ describe('adding', () => {
     ]);
   });
 
+  it.each(['Cerrar', 'Agregar y seguir comprando'])(
+    'with no screen below, "%s" opens the products of the cafeteria',
+    async (label) => {
+      const { stack } = renderInStack('DetallesProductos', DetallesProductosScreen, PARAMS);
+      await loaded();
+      press(label);
+      expect(await screen.findByText('pantalla Productos')).toBeTruthy();
+      expect(screen.getByText('parametros {"idCafeteria":11,"institucionId":"1"}')).toBeTruthy();
+      expect(stack()).toEqual(['Productos']);
+    },
+  );
+
   it('the close button goes back and leaves the cart alone', async () => {
     const { stack } = renderDetail();
     await loaded();

@@ -87,10 +87,12 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [navigation, idCafeteria, institucionId],
   );
 
+  // After a reload, with no screen below, the way back leads to the institution's cafeterias.
   const leave = async () => {
     await emptyCartOrLog();
     setDialogShown(false);
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Cafeterias', { institucionId });
   };
 
   const loading = state.status === 'loading';
