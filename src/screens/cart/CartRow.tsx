@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   left: { flex: 1, gap: spacing(2) },
-  product: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  product: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
   name: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(1) },
   rowButton: { paddingHorizontal: spacing(2) },
