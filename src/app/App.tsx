@@ -8,9 +8,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors, maxContentWidth } from '../components/theme';
 import { MessageBoxHost } from '../components/MessageBox';
 import { browserAddress } from '../platform/browserAddress';
-import { isAuthenticated } from '../state/session';
+import { isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
-import { documentTitle, linking, startState } from './linking';
+import { documentTitle, linking, sessionState } from './linking';
+import { SessionGate } from './SessionGate';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './routeTable';
 
@@ -30,13 +31,14 @@ export default function App() {
   useEffect(() => {
     let alive = true;
     isAuthenticated()
-      .then((answer) => {
-        if (alive) setSignedIn(answer);
-      })
       // A store that cannot be read counts as not signed in.
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setChecking(false);
+      .catch(() => false)
+      .then((answer) => {
+        noteSignedIn(answer);
+        if (alive) {
+          setSignedIn(answer);
+          setChecking(false);
+        }
       });
     return () => {
       alive = false;
@@ -52,18 +54,19 @@ export default function App() {
       ? { routes: [{ name: restart.route }] }
       : address === null
         ? undefined
-        : startState(address, signedIn);
+        : sessionState(address, signedIn);
 
   // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
   const recover = () => {
     void isAuthenticated()
       .catch(() => false)
-      .then((answer) =>
+      .then((answer) => {
+        noteSignedIn(answer);
         setRestart((previous) => ({
           count: (previous?.count ?? 0) + 1,
           route: answer ? 'Home' : 'Login',
-        })),
-      );
+        }));
+      });
   };
 
   return (
@@ -81,6 +84,11 @@ export default function App() {
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
+                screenLayout={({ route, navigation, children }) => (
+                  <SessionGate routeName={route.name} navigation={navigation}>
+                    {children}
+                  </SessionGate>
+                )}
               >
                 {ROUTES.map((route) => (
                   <Stack.Screen
