@@ -1,7 +1,15 @@
 // A text field in the app's one look: an optional label above it, the placeholder inside, an eye
 // button for secret entry, and an error text below it.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { AppText } from './AppText';
@@ -18,6 +26,8 @@ type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   hidden?: boolean;
   onToggleHidden?: () => void;
   error?: string;
+  /** The place of the whole field (label, input, error) in its parent. */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 export function TextField({
@@ -28,6 +38,7 @@ export function TextField({
   error,
   placeholder,
   accessibilityLabel,
+  containerStyle,
   ...input
 }: Props) {
   const [hiddenHere, setHiddenHere] = useState(true);
@@ -37,7 +48,7 @@ export function TextField({
   const type = useTypeScale();
   const name = accessibilityLabel ?? label ?? placeholder;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, containerStyle]}>
       {label ? (
         <AppText variant="small" tone="primary" bold>
           {label}
