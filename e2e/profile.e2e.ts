@@ -95,7 +95,9 @@ test.describe('profile and settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Mi Institución' }).click();
     const picker = page.getByRole('dialog', { name: 'Selecciona tu institución predeterminada' });
-    await expect(picker).toBeVisible();
+    // Once it has slid in, the modal layer around the box is a dialog of that name too.
+    await expect(picker).toHaveCount(2);
+    await expect(picker.first()).toBeVisible();
     const stored = page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ });
     await expect(stored).toBeChecked();
     expect(await seriousViolations(page)).toEqual([]);
