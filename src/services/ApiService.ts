@@ -31,6 +31,7 @@ import type {
   Pedido,
   PedidoPayload,
   Producto,
+  Promocion,
 } from './records';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
@@ -164,7 +165,7 @@ export function getBanners(): Promise<Banner[]> {
 }
 
 /** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
-function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean {
+function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
   if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
   const wanted = String(producto.id_cafeteria);
   const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
@@ -174,7 +175,7 @@ function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean
 /** The institution's discounted products whose cafeteria is active and open right now. */
 export function getPromocionesPorInstitucion(
   institucionId: Id,
-): Promise<{ productos: Producto[] }> {
+): Promise<{ productos: Promocion[] }> {
   return logged('Error al obtener las promociones:', async () => {
     const answer = await plainRequest({
       method: 'GET',
@@ -183,7 +184,7 @@ export function getPromocionesPorInstitucion(
     });
     const payload = requireSuccess(readUnwrapped(answer.text), PROMOTIONS_ERROR);
     const cafeterias = await getCafeterias(institucionId);
-    const productos = listOf<Producto>(payload.productos, 'promociones');
+    const productos = listOfRecords<Producto>(payload.productos, 'promociones');
     return { productos: productos.filter((producto) => sellsNow(producto, cafeterias)) };
   });
 }
