@@ -38,6 +38,8 @@ export function DialogFrame({
       visible={visible}
       animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
+      // On the web the modal layer is a dialog of its own: it carries the same name.
+      aria-label={accessibilityLabel}
     >
       <View style={styles.layer}>
         {onOutsideTap ? (

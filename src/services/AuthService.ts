@@ -1,6 +1,7 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
 import { describeError, logError } from '../platform/log';
+import { noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
 import {
   type RequestSpec,
@@ -80,6 +81,8 @@ export async function signIn(email: string, password: string): Promise<AccountRe
       const text = storedText(fields[field]);
       if (text !== null) await write(key, text);
     }
+    const token = storedText(fields.token);
+    noteSignedIn(token !== null && token !== '');
     return { success: true, data };
   } catch (error) {
     return { success: false, message: describeError(error) };

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CountryPicker } from '../../components/CountryPicker';
+import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { DEFAULT_COUNTRY, prefixOf } from '../../components/countries';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
@@ -30,7 +31,6 @@ import type { Institucion } from '../../services/records';
 import { storeInstitution } from '../../state/institution';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
-import { InstitutionDialog } from './InstitutionDialog';
 import { loadRegistrationInstitutions } from './registrationInstitutions';
 
 /** Extra room kept between the card and the on-screen keyboard while it is shown. */
@@ -174,7 +174,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InstitutionDialog
+      <InstitutionPicker
         visible={dialogShown}
         institutions={loaded?.list}
         chosen={chosen}
@@ -184,6 +184,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           setChoice(null);
           setDialogShown(false);
         }}
+        onBack={() => setDialogShown(false)}
       />
     </ImageBackground>
   );
