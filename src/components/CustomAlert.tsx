@@ -41,7 +41,7 @@ export function CustomAlert({ visible, onClose, onConfirm }: Props) {
   const type = useTypeScale();
 
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose} gap={spacing(5)}>
+    <DialogFrame visible={visible} label="Advertencia" onRequestClose={onClose} gap={spacing(5)}>
       <Text style={[styles.text, { fontSize: type.body }]}>{CART_WARNING}</Text>
       <View style={styles.buttons}>
         <DialogButton label="Cancelar" color={colors.danger} onPress={onClose} />

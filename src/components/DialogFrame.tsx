@@ -1,5 +1,6 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
-// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given.
+// middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
+// when it is given.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,9 @@ import { colors, radius, spacing } from './theme';
 
 type Props = {
   visible: boolean;
-  /** The platform's back action while the dialog is shown. */
+  /** The dialog's name for assistive technology. */
+  label: string;
+  /** The platform's back action (Escape on the web) while the dialog is shown. */
   onRequestClose: () => void;
   /** Given: the dimmed layer is a button ("Cerrar mensaje") that runs it. */
   onOutsideTap?: () => void;
@@ -19,6 +22,7 @@ type Props = {
 
 export function DialogFrame({
   visible,
+  label,
   onRequestClose,
   onOutsideTap,
   gap,
@@ -26,7 +30,13 @@ export function DialogFrame({
   children,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
@@ -62,6 +72,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     padding: spacing(5),
     borderRadius: radius,
     backgroundColor: colors.surface,

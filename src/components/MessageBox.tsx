@@ -1,7 +1,7 @@
 // The app's message box: a modal with a title, a text and one or two buttons, shown through a
 // small imperative API. It renders the same on phones, in the browser and in component tests.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
 import { colors, radius, spacing, touchTarget, useTypeScale } from './theme';
@@ -48,6 +48,17 @@ export function resetMessages(): void {
 
 const OK_BUTTON: MessageButton = { text: 'Aceptar' };
 
+/**
+ * The button that the platform's back action (Escape on the web) presses: the cancel button, or
+ * the one button of a box that only acknowledges. None for several buttons without a cancel.
+ */
+function escapeButton(buttons: readonly MessageButton[]): MessageButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 export function MessageBoxHost() {
   const [current, setCurrent] = useState<Message | undefined>(queue[0]);
   const type = useTypeScale();
@@ -72,11 +83,17 @@ export function MessageBoxHost() {
     closeCurrent();
     current.onDismiss?.();
   };
+  const escape = () => {
+    const button = escapeButton(buttons);
+    if (button) press(button);
+    else dismiss();
+  };
 
   return (
     <DialogFrame
       visible
-      onRequestClose={dismiss}
+      label={current.title}
+      onRequestClose={escape}
       onOutsideTap={dismiss}
       gap={spacing(3)}
       testID="message-box"
@@ -85,7 +102,10 @@ export function MessageBoxHost() {
         {current.title}
       </Text>
       {current.text ? (
-        <Text style={[styles.text, { fontSize: type.body }]}>{current.text}</Text>
+        // A long text scrolls inside the box, so the buttons below it stay on the screen.
+        <ScrollView style={styles.scroll} testID="message-text">
+          <Text style={[styles.text, { fontSize: type.body }]}>{current.text}</Text>
+        </ScrollView>
       ) : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (
@@ -114,6 +134,7 @@ export function MessageBoxHost() {
 
 const styles = StyleSheet.create({
   title: { color: colors.primary, fontWeight: '700' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   text: { color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing(3) },
   button: {

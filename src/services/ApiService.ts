@@ -15,6 +15,7 @@ import {
 } from './http';
 import { convertTimeToMinutes, getCurrentTime, isOpenAt } from './hours';
 import type { Adicion, Banner, Cafeteria, Id, Ingrediente, Institucion, Producto } from './records';
+import { idText, recordsOf } from './values';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
 const PROMOTIONS_ERROR = 'Error al obtener promociones';
@@ -23,10 +24,13 @@ function isActive(record: unknown): boolean {
   return isObject(record) && record.is_active === 'True';
 }
 
-/** The payload must be a list; anything else is an answer of the wrong shape. */
-function listOf<T>(payload: unknown, what: string): T[] {
+/**
+ * The records of a list payload, each kept whole; entries that are not records are skipped, so
+ * one bad entry never takes the list with it. Anything but a list is an answer of the wrong shape.
+ */
+function listOf<T extends object>(payload: unknown, what: string): T[] {
   if (!Array.isArray(payload)) throw new Error(`La respuesta de ${what} no es una lista`);
-  return payload as T[];
+  return recordsOf<T>(payload);
 }
 
 /** Fails with the payload's message when its `error` holds a true value. */
@@ -87,7 +91,13 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
 }
 
 /** A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value. */
-function getLista<T>(prefix: string, path: string, key: string, id: Id, what: string) {
+function getLista<T extends object>(
+  prefix: string,
+  path: string,
+  key: string,
+  id: Id,
+  what: string,
+) {
   return logged(prefix, async () => {
     const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
     const payload = readUnwrapped(answer.text);
@@ -142,15 +152,18 @@ export function getBanners(): Promise<Banner[]> {
     const payload = readBodyText(answer.text);
     logInfo('Banners recibidos:', payload);
     if (!isObject(payload) || !Array.isArray(payload.banners)) throw new Error(BANNERS_ERROR);
-    return payload.banners as Banner[];
+    return recordsOf<Banner>(payload.banners);
   });
 }
 
-/** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
+/**
+ * A discounted product stays when its cafeteria (ids compared as text) is listed and open. An id
+ * that is neither a text nor a number matches nothing.
+ */
 function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean {
-  if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
-  const wanted = String(producto.id_cafeteria);
-  const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
+  const wanted = idText(producto.id_cafeteria);
+  if (wanted === null) return false;
+  const cafeteria = cafeterias.find((candidate) => idText(candidate.id) === wanted);
   return cafeteria !== undefined && cafeteria.isOpen === true;
 }
 
