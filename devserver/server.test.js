@@ -205,7 +205,7 @@ describe('accounts', () => {
     expect(readTopLevel(answer.text)).toEqual({ message: 'Correo o contraseña incorrectos' });
   });
 
-  it('registers a new user once, who can then sign in; a reset forgets them', async () => {
+  it('registers a new user once, who can sign in once confirmed; a reset forgets them', async () => {
     const user = {
       email: 'nuevo@campus.test',
       name: 'Luis Gómez',
@@ -216,6 +216,13 @@ describe('accounts', () => {
     const again = await post('/prod/registro/crear', { ...user, email: 'NUEVO@campus.test' });
     expect(again.status).toBe(409);
     expect(readTopLevel(again.text).message).toMatch(/correo/);
+
+    const pending = JSON.parse((await get('/__devserver/code?email=nuevo%40campus.test')).text);
+    const confirmed = await post('/prod/registro/confirmar', {
+      email: user.email,
+      confirmationCode: pending.code,
+    });
+    expect(confirmed.status).toBe(200);
 
     const signedIn = readTopLevel((await login(user.email, user.password)).text);
     expect(signedIn).toMatchObject({ name: 'Luis Gómez', telefono: '+573009876543' });

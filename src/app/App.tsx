@@ -1,51 +1,52 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors, maxContentWidth } from '../components/theme';
 import { MessageBoxHost } from '../components/MessageBox';
+import { colors, maxContentWidth } from '../components/theme';
+import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
 import { isAuthenticated } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle, linking, startState } from './linking';
-import type { RootStackParamList } from './routes';
-import { ROUTES } from './routeTable';
+import type { RootStackParamList, RouteName } from './routes';
+import { ROUTES, type RouteEntry } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function screenOf<R extends RouteName>(route: RouteEntry<R>) {
+  return (
+    <Stack.Screen<R>
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={{ title: route.title }}
+    />
+  );
+}
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // In the browser every screen has its own address; phones have none.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
+/** A store that cannot be read counts as not signed in. */
+function signedInAtStart(): Promise<boolean> {
+  return isAuthenticated().catch(() => false);
+}
+
 export default function App() {
-  const [checking, setChecking] = useState(true);
-  const [signedIn, setSignedIn] = useState(false);
+  const { state } = useLoad(signedInAtStart, []);
   // After a screen failed, the stack is built anew (a new key) holding only this route.
   const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
   // The route of each screen failure; null when it came before any screen was shown.
   const failures = useRef<(string | null)[]>([]);
 
-  useEffect(() => {
-    let alive = true;
-    isAuthenticated()
-      .then((answer) => {
-        if (alive) setSignedIn(answer);
-      })
-      // A store that cannot be read counts as not signed in.
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setChecking(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (checking) return null;
+  if (state.status === 'loading') return null;
+  const signedIn = state.status === 'loaded' && state.data;
 
   // The browser's address picks the first screen, within what the sign-in check allows.
   const address = browserAddress();
@@ -92,14 +93,7 @@ export default function App() {
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
               >
-                {ROUTES.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={{ title: route.title }}
-                  />
-                ))}
+                {ROUTES.map(screenOf)}
               </Stack.Navigator>
             </ErrorBoundary>
           </NavigationContainer>

@@ -1,6 +1,6 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
 // middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
-// when it is given.
+// when it is given. Message boxes fade in and are announced as alerts; choosing dialogs slide in.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,8 @@ import { colors, radius, spacing } from './theme';
 
 type Props = {
   visible: boolean;
-  /** The dialog's name for assistive technology. */
+  /** The dialog's name for screen readers: it names the modal layer (the dialog on the web), and
+   * a dialog to choose in carries it too; an alert box itself is read by its content. */
   label: string;
   /** The platform's back action (Escape on the web) while the dialog is shown. */
   onRequestClose: () => void;
@@ -16,6 +17,8 @@ type Props = {
   onOutsideTap?: () => void;
   /** The gap between the box's parts. */
   gap: number;
+  /** 'alert' (the default) for a message box, 'dialog' for a dialog to choose in. */
+  kind?: 'alert' | 'dialog';
   testID?: string;
   children: React.ReactNode;
 };
@@ -26,6 +29,7 @@ export function DialogFrame({
   onRequestClose,
   onOutsideTap,
   gap,
+  kind = 'alert',
   testID,
   children,
 }: Props) {
@@ -33,7 +37,7 @@ export function DialogFrame({
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
       aria-label={label}
     >
@@ -49,7 +53,9 @@ export function DialogFrame({
         ) : null}
         <View
           style={[styles.box, { gap }]}
-          accessibilityRole="alert"
+          role={kind}
+          aria-modal={kind === 'dialog' ? true : undefined}
+          accessibilityLabel={kind === 'dialog' ? label : undefined}
           // With the dimmed layer as a button, screen readers must still reach it.
           accessibilityViewIsModal={!onOutsideTap}
           testID={testID}
@@ -72,7 +78,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    maxHeight: '100%',
+    maxHeight: '90%',
     padding: spacing(5),
     borderRadius: radius,
     backgroundColor: colors.surface,

@@ -112,4 +112,11 @@ describe('message box', () => {
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Error');
     expect(screen.getByTestId('message-text')).toHaveTextContent('x'.repeat(2000));
   });
+
+  it('a box without a title shows only its text', () => {
+    render(<MessageBoxHost />);
+    act(() => showMessage({ title: '', text: 'Solo el texto.' }));
+    expect(screen.getByText('Solo el texto.')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
 });

@@ -2,8 +2,8 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { Notice } from '../components/Notice';
 import type { Navigation } from '../app/routes';
+import { Notice } from '../components/Notice';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   const navigation = useNavigation<Navigation>();

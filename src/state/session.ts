@@ -1,6 +1,6 @@
 // Whether a user is signed in, read from the stored state.
 import { logError } from '../platform/log';
-import { read } from './storage';
+import { clearAll, read } from './storage';
 
 /** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
 export async function isAuthenticated(): Promise<boolean> {
@@ -16,4 +16,9 @@ export async function checkSignedIn(): Promise<boolean> {
     logError('Error al verificar la autenticación:', error);
     return false;
   }
+}
+
+/** Signs out: both stores lose every key, the tokens, the user's data and the cart included. */
+export function signOut(): Promise<void> {
+  return clearAll();
 }

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
 import { IconButton } from '../../components/IconButton';
+import { colors, spacing } from '../../components/theme';
 
 type Props = {
   cantidad: number;

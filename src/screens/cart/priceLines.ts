@@ -1,9 +1,9 @@
 // The price texts of the product detail screens and the cart.
 import { readNumber } from '../../cart/pricing';
 import type { OpcionIngrediente } from '../../cart/types';
+import { PRICE_UNAVAILABLE, moneyText } from '../../components/moneyText';
 import { formatMoney } from '../../platform/money';
 import type { Adicion } from '../../services/records';
-import { PRICE_UNAVAILABLE, moneyText } from '../../components/moneyText';
 
 /** Detail screen: "+ price" for a compulsory option, " - price" for an optional one. */
 export function optionPriceLine(opcion: OpcionIngrediente): string {

@@ -1,24 +1,25 @@
 // The cafeterias of one institution with their hours and open state. Each time the list has been
 // fetched the cart is emptied: a new order starts here.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
-import { emptyCartOrLog } from '../../components/emptyCart';
+import { emptyCartOrLog } from '../../cart/cartStore';
+import { BackHeading } from '../../components/BackHeading';
+import { CardGrid } from '../../components/CardGrid';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { SearchBox } from '../../components/SearchBox';
+import { StateView } from '../../components/StateView';
 import { colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
+import { type LoadState, useLoad } from '../../hooks/useLoad';
+import { useSearchedList } from '../../hooks/useSearchedList';
 import { logError } from '../../platform/log';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
-import { write } from '../../state/storage';
-import { BackHeading } from '../../components/BackHeading';
+import { storeCafeteriaId } from '../../state/userData';
 import { CafeteriaCard } from './CafeteriaCard';
-import { CardGrid } from '../../components/CardGrid';
-import { StateView } from '../../components/StateView';
-import { SearchBox } from '../../components/SearchBox';
 import { filterByName } from './searchByName';
 
 const PROMO_IMAGE = staticImage('/static/img/publicidad-kivo.png');
@@ -37,51 +38,28 @@ function PromoImage() {
   );
 }
 
+/** The message shown in place of the list, if any. */
+function messageFor(state: LoadState<Cafeteria[]>): string | undefined {
+  if (state.status === 'failed') return FETCH_FAILED;
+  if (state.status === 'loaded' && state.data.length === 0) return NONE_LISTED;
+  return undefined;
+}
+
 export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'>) {
   const { institucionId } = route.params;
-  const [todas, setTodas] = useState<Cafeteria[]>([]);
-  const [mostradas, setMostradas] = useState<Cafeteria[]>([]);
-  const [busqueda, setBusqueda] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      setLoading(true);
-      const load = async () => {
-        try {
-          const result = await getCafeterias(institucionId);
-          if (!alive) return;
-          if (result.length > 0) {
-            setMessage('');
-            setTodas(result);
-            setMostradas(result);
-          } else {
-            setMessage(NONE_LISTED);
-            setTodas([]);
-            setMostradas([]);
-          }
-          await emptyCartOrLog();
-        } catch {
-          if (alive) setMessage(FETCH_FAILED);
-        } finally {
-          if (alive) setLoading(false);
-        }
-      };
-      void load();
-      return () => {
-        alive = false;
-        setTodas([]);
-        setMostradas([]);
-      };
-    }, [institucionId]),
+  // Each visit fetches again; once the list has arrived a new order starts: the cart is emptied
+  // before the list shows. Out of view the list is dropped.
+  const { state } = useLoad(
+    async (ifCurrent) => {
+      const result = await getCafeterias(institucionId);
+      await ifCurrent(emptyCartOrLog);
+      return result;
+    },
+    [institucionId],
+    { on: 'focus' },
   );
-
-  const search = (text: string) => {
-    setBusqueda(text);
-    setMostradas(filterByName(todas, text));
-  };
+  const { text, shown, search } = useSearchedList(state, filterByName);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -91,7 +69,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
   const open = useCallback(
     async (cafeteria: Cafeteria) => {
       try {
-        await write('idCafeteria', String(cafeteria.id));
+        await storeCafeteriaId(cafeteria.id);
       } catch (error) {
         logError('Error al guardar el ID de la cafetería:', error);
       }
@@ -100,35 +78,34 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
     [navigation, institucionId],
   );
 
-  let content: React.ReactNode;
-  if (loading) {
-    content = <StateView loading="Cargando Cafeterias..." />;
-  } else if (message !== '') {
-    content = <StateView message={message} />;
-  } else if (mostradas.length > 0) {
-    content = (
+  const content =
+    shown.length > 0 ? (
       <CardGrid
-        data={mostradas}
+        data={shown}
         keyOf={(item) => String(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
       />
-    );
-  } else {
-    content = (
+    ) : (
       <View>
         <StateView message={NO_MATCH} />
         <PromoImage />
       </View>
     );
-  }
 
   return (
     <View style={styles.root}>
       <Header navigation={navigation} />
       <BackHeading title="Cafeterías" onPress={back} />
-      <SearchBox placeholder="Buscar cafetería..." value={busqueda} onChangeText={search} />
-      <View style={styles.panel}>{content}</View>
+      <SearchBox placeholder="Buscar cafetería..." value={text} onChangeText={search} />
+      <View style={styles.panel}>
+        <StateView
+          loading={state.status === 'loading' ? 'Cargando Cafeterias...' : undefined}
+          message={messageFor(state)}
+        >
+          {content}
+        </StateView>
+      </View>
       <Footer navigation={navigation} />
     </View>
   );
