@@ -6,8 +6,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Institucion } from '../services/records';
+import { displayText, imageAddress } from '../services/values';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { institutionLines } from './institutionLines';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -54,7 +56,7 @@ export function InstitutionPicker({
             <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
               {institutions.map((institucion) => (
                 <InstitutionRow
-                  key={String(institucion.id)}
+                  key={displayText(institucion.id)}
                   institucion={institucion}
                   chosen={institucion === chosen}
                   onPress={onChoose}
@@ -79,19 +81,23 @@ type RowProps = {
 };
 
 function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
-  const sede = `Sede: ${institucion.sede ?? ''}`;
+  const { nombre, sede, label } = institutionLines(institucion);
   return (
     <Pressable
       style={[styles.row, chosen ? styles.rowChosen : null]}
       onPress={() => onPress(institucion)}
       accessibilityRole="radio"
       aria-checked={chosen}
-      accessibilityLabel={`${institucion.nombre}, ${sede}`}
+      accessibilityLabel={label}
     >
-      <Image source={{ uri: institucion.logo }} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={{ uri: imageAddress(institucion.logo) }}
+        style={styles.logo}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <AppText variant="body" bold numberOfLines={2}>
-          {institucion.nombre}
+          {nombre}
         </AppText>
         <AppText variant="small" tone="secondary" numberOfLines={1}>
           {sede}

@@ -8,8 +8,10 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { DialogSheet } from '../../components/DialogSheet';
 import { StateView } from '../../components/StateView';
+import { institutionLines } from '../../components/institutionLines';
 import { colors, radius, spacing, touchTarget } from '../../components/theme';
 import type { Institucion } from '../../services/records';
+import { displayText, imageAddress } from '../../services/values';
 
 type Props = {
   visible: boolean;
@@ -38,26 +40,30 @@ export function InstitutionDialog({
       <StateView loading={institutions === undefined ? 'Cargando instituciones...' : undefined}>
         <FlatList
           data={institutions}
-          keyExtractor={(institution) => String(institution.id)}
+          keyExtractor={(institution) => displayText(institution.id)}
           style={styles.list}
           renderItem={({ item }) => {
             const selected = chosen !== null && item.id === chosen.id;
+            const { nombre, sede, label } = institutionLines(item);
+            const logo = imageAddress(item.logo);
             return (
               <Pressable
                 style={[styles.row, selected ? styles.selected : null]}
                 onPress={() => onChoose(item)}
                 accessibilityRole="button"
-                accessibilityLabel={`${item.nombre}, Sede: ${item.sede ?? ''}`}
+                accessibilityLabel={label}
                 accessibilityState={{ selected }}
               >
                 <Image
-                  source={item.logo ? { uri: item.logo } : undefined}
+                  source={logo ? { uri: logo } : undefined}
                   style={styles.logo}
                   resizeMode="contain"
                 />
                 <View style={styles.texts}>
-                  <AppText bold>{item.nombre}</AppText>
-                  <AppText variant="small" tone="secondary">{`Sede: ${item.sede ?? ''}`}</AppText>
+                  <AppText bold>{nombre}</AppText>
+                  <AppText variant="small" tone="secondary">
+                    {sede}
+                  </AppText>
                 </View>
                 {selected ? (
                   <Ionicons

@@ -8,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { colors, spacing, useTypeScale } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { QuantityControl } from './QuantityControl';
 
 type Props = {
@@ -21,7 +22,7 @@ type Props = {
 
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
   const type = useTypeScale();
-  const nombre = typeof item.producto === 'string' ? item.producto : '';
+  const nombre = displayText(item.producto);
   return (
     <View style={styles.row} testID="fila-carrito">
       <View style={styles.left}>

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 import { colors, spacing } from '../../components/theme';
+import { displayText } from '../../services/values';
 
 type Props = {
-  cantidad: number;
+  /** The quantity as held: a stored entry may hold anything here. */
+  cantidad: unknown;
   onLess: () => void;
   onMore: () => void;
   iconSize: number;
@@ -14,6 +16,7 @@ type Props = {
 };
 
 export function QuantityControl({ cantidad, onLess, onMore, iconSize, fontSize }: Props) {
+  const shown = displayText(cantidad);
   return (
     <View style={styles.row}>
       <IconButton
@@ -22,8 +25,8 @@ export function QuantityControl({ cantidad, onLess, onMore, iconSize, fontSize }
         size={iconSize}
         onPress={onLess}
       />
-      <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${cantidad}`}>
-        {cantidad}
+      <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${shown}`}>
+        {shown}
       </Text>
       <IconButton icon="add-circle" label="Aumentar cantidad" size={iconSize} onPress={onMore} />
     </View>

@@ -18,6 +18,7 @@ import { useSearchedList } from '../../hooks/useSearchedList';
 import { logError } from '../../platform/log';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
+import { displayText } from '../../services/values';
 import { storeCafeteriaId } from '../../state/userData';
 import { CafeteriaCard } from './CafeteriaCard';
 import { filterByName } from './searchByName';
@@ -82,7 +83,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
     shown.length > 0 ? (
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
       />

@@ -15,6 +15,7 @@ import { useSearchedList } from '../../hooks/useSearchedList';
 import { logError } from '../../platform/log';
 import { getBanners, getInstituciones } from '../../services/ApiService';
 import type { Banner, Institucion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { readStoredInstitution } from '../../state/userData';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { BannerCarousel } from './BannerCarousel';
@@ -91,7 +92,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <HeaderModal navigation={navigation} />
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
       />
