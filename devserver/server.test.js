@@ -151,6 +151,16 @@ describe('catalogue answers, read the way the app reads them', () => {
     });
   });
 
+  it('gives institution 1 discounts of several active cafeterias, one of them closed at noon', async () => {
+    const { productos } = readUnwrapped((await get('/prod/descuentos?institucion=1')).text);
+    const { cafeterias } = readUnwrapped((await get('/prod/cafeterias?institucion=1')).text);
+    const offering = cafeterias.filter(
+      (c) => c.is_active === 'True' && productos.some((p) => p.id_cafeteria === String(c.id)),
+    );
+    expect(offering.length).toBeGreaterThanOrEqual(3);
+    expect(offering.map((c) => c.horario_cierre_pm)).toContain('03:03');
+  });
+
   it('hands out the configured integrity secret, encoded twice inside the body text', async () => {
     const answer = await get('/prod/wompi');
     expect(answer.status).toBe(200);

@@ -328,6 +328,11 @@ describe('getPromocionesPorInstitucion', () => {
     ]);
   });
 
+  it('skips entries that are not records and keeps the rest whole', async () => {
+    answerBoth({ success: true, productos: [null, 7, 'A', [productos[0]], productos[0]] });
+    await expect(getPromocionesPorInstitucion(3)).resolves.toEqual({ productos: [productos[0]] });
+  });
+
   it('drops a product once its cafeteria has closed', async () => {
     answerBoth({ success: true, productos });
     at(12, 0);

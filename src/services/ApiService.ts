@@ -31,6 +31,7 @@ import type {
   Pedido,
   PedidoPayload,
   Producto,
+  Promocion,
 } from './records';
 import { idText, recordsOf } from './values';
 
@@ -177,7 +178,7 @@ export function getBanners(): Promise<Banner[]> {
  * A discounted product stays when its cafeteria (ids compared as text) is listed and open. An id
  * that is neither a text nor a number matches nothing.
  */
-function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean {
+function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
   const wanted = idText(producto.id_cafeteria);
   if (wanted === null) return false;
   const cafeteria = cafeterias.find((candidate) => idText(candidate.id) === wanted);
@@ -187,7 +188,7 @@ function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean
 /** The institution's discounted products whose cafeteria is active and open right now. */
 export function getPromocionesPorInstitucion(
   institucionId: Id,
-): Promise<{ productos: Producto[] }> {
+): Promise<{ productos: Promocion[] }> {
   return logged('Error al obtener las promociones:', async () => {
     const answer = await plainRequest({
       method: 'GET',

@@ -38,6 +38,9 @@ export type Producto = {
   [field: string]: unknown;
 };
 
+/** A discounted product of the promotions, with the cafeteria that offers it. */
+export type Promocion = Producto & { id_cafeteria: Id };
+
 export type GroupOption = {
   ingrediente: string;
   precio: number | string;

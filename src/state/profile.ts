@@ -29,3 +29,9 @@ export async function storeProfile(profile: Profile): Promise<void> {
 export function readEmail(): Promise<string | null> {
   return read('email');
 }
+
+/** The stored "telefono", by which the backend finds the user's orders; null when it holds no value. */
+export async function readPhone(): Promise<string | null> {
+  const telefono = await read('telefono');
+  return telefono === null || telefono === '' ? null : telefono;
+}
