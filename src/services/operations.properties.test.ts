@@ -16,16 +16,33 @@ import { expectSameRecords, expectSpecifiedFailure, settle } from '../testing/ou
 import { scriptedTransport } from '../testing/scriptedTransport';
 import { captureLogs } from '../testing/testLog';
 import {
+  fetchCafeteriaDetails,
+  fetchHistorialPedidos,
+  fetchPedidosActivos,
   getAdicionesPorProducto,
   getBanners,
   getCafeterias,
+  getCupones,
   getIngredientes,
   getInstituciones,
+  getOrdenes,
   getProductos,
   getPromocionesPorInstitucion,
+  procesarCupones,
+  procesarPago,
   updateInstitucionUsuario,
 } from './ApiService';
-import { getSecret, registerUser, signIn } from './AuthService';
+import {
+  confirmAccount,
+  getSecret,
+  registerUser,
+  resendConfirmationCode,
+  resetPassword,
+  sendPasswordResetCode,
+  signIn,
+} from './AuthService';
+import { actualizarPerfil } from './profile';
+import type { PedidoPayload } from './records';
 import { isObject, setTransport } from './http';
 import { idText, isRecord, recordsOf } from './values';
 
@@ -410,6 +427,164 @@ describe('account operations, for any answer', () => {
           expect(outcome).toEqual({ ok: true, value: secret });
         } else {
           expect(outcome).toEqual({ ok: false, error: new Error('Error al obtener el secreto.') });
+        }
+      },
+    ));
+});
+
+describe('order, tracking and account requests, for any answer', () => {
+  const pedido = objectText({
+    id_orden: jsonOr('"ORD-1"'),
+    nombre_cafeteria: jsonOr('"Central"'),
+    orden_completada: jsonText,
+  });
+  const allRecords = (value: unknown) =>
+    Array.isArray(value) && value.every((entry) => isRecord(entry));
+
+  it('getCupones gives the records of a list answered with status 200', () =>
+    forAnyAnswers(
+      only('/prod/cupones', enveloped(listPayload(objectText({ nombreCupon: jsonText })))),
+      () => getCupones(11),
+      (outcome, scripted) => {
+        const answer = scripted['/prod/cupones'];
+        const payload = answer?.status === 200 ? unwrapped(answer) : undefined;
+        const list = payload && Array.isArray(payload.value) ? payload.value : undefined;
+        expect(outcome.ok).toBe(list !== undefined);
+        if (outcome.ok && list) expectSameRecords(outcome.value, recordsOf(list));
+      },
+      'Error al obtener los cupones:',
+    ));
+
+  it.each([
+    ['procesarPago', '/prod/procesar-orden', () => procesarPago({} as PedidoPayload)],
+    ['procesarCupones', '/prod/cupones', () => procesarCupones({ cupones_aplicados: [] })],
+  ])('%s gives the parsed answer of an accepted JSON answer', (_name, path, operation) =>
+    forAnyAnswers(
+      only(path, enveloped(objectText({ id_orden: jsonText, message: jsonText }))),
+      operation,
+      (outcome, scripted) => {
+        const answer = scripted[path];
+        expect(outcome.ok).toBe(ok(answer) && parsed(answer?.text) !== undefined);
+      },
+    ),
+  );
+
+  it('getOrdenes gives the records of a list body under statusCode 200', () =>
+    forAnyAnswers(
+      only(
+        '/prod/usuarios/historial',
+        objectText({
+          statusCode: jsonOr('200'),
+          body: fc.oneof(quoted(listText(pedido)), jsonText),
+        }),
+      ),
+      () => getOrdenes('3001234567'),
+      (outcome) => {
+        if (outcome.ok) expect(allRecords(outcome.value)).toBe(true);
+      },
+      'Error al obtener el historial de pedidos:',
+    ));
+
+  it.each([
+    ['fetchPedidosActivos', '/prod/usuarios/pedidos', fetchPedidosActivos],
+    ['fetchHistorialPedidos', '/prod/usuarios/historial', fetchHistorialPedidos],
+  ])('%s gives an object answer, its ordenes list holding records only', (_name, path, fetch) =>
+    forAnyAnswers(
+      only(
+        path,
+        objectText({ success: jsonOr('true'), ordenes: fc.oneof(listText(pedido), jsonText) }),
+      ),
+      () => fetch('3001234567'),
+      (outcome, scripted) => {
+        const top = parsed(scripted[path]?.text);
+        expect(outcome.ok).toBe(top !== undefined && isObject(top.value));
+        if (outcome.ok && Array.isArray(outcome.value.ordenes)) {
+          expect(allRecords(outcome.value.ordenes)).toBe(true);
+        }
+      },
+    ),
+  );
+
+  it('fetchCafeteriaDetails never fails and gives only the three detail fields', () =>
+    forAnyAnswers(
+      only(
+        '/prod/cafeterias/cafeteria',
+        objectText({
+          body: fc.oneof(
+            quoted(
+              objectText({ success: jsonOr('true'), nombre_cafeteria: jsonText, otro: jsonText }),
+            ),
+            jsonText,
+          ),
+        }),
+      ),
+      () => fetchCafeteriaDetails(11),
+      (outcome) => {
+        expect(outcome.ok).toBe(true);
+        if (!outcome.ok) return;
+        const allowed = ['nombre_cafeteria', 'nombre_institucion', 'logo_url'];
+        expect(Object.keys(outcome.value).every((key) => allowed.includes(key))).toBe(true);
+      },
+    ));
+
+  it.each([
+    ['confirmAccount', '/prod/registro/confirmar', () => confirmAccount('a@b.co', '123456')],
+    ['resendConfirmationCode', '/prod/registro/resent', () => resendConfirmationCode('a@b.co')],
+    ['sendPasswordResetCode', '/prod/password/forgot', () => sendPasswordResetCode('a@b.co')],
+  ])('%s never fails: accepted, refused with a text or none, or unanswered', (_n, path, call) =>
+    forAnyAnswers(
+      only(path, objectText({ error: jsonText, message: jsonText })),
+      call,
+      (outcome, scripted) => {
+        const answer = scripted[path];
+        const answered = answer !== null && parsed(answer.text) !== undefined;
+        const expected = !answered ? 'unanswered' : ok(answer) ? 'accepted' : 'refused';
+        expect(outcome).toMatchObject({ ok: true, value: { outcome: expected } });
+        if (outcome.ok && 'reason' in outcome.value) {
+          expect(typeof outcome.value.reason).toBe('string');
+          expect(outcome.value.reason).not.toBe('');
+        }
+      },
+    ),
+  );
+
+  it('resetPassword never fails', () =>
+    forAnyAnswers(
+      only('/prod/password/reset', objectText({ message: jsonText })),
+      () => resetPassword('a@b.co', '123456', 'Clave_123'),
+      (outcome, scripted) => {
+        const answer = scripted['/prod/password/reset'];
+        expect(outcome.ok).toBe(true);
+        if (!outcome.ok) return;
+        if (answer === null) expect(outcome.value).toEqual({ outcome: 'unanswered' });
+        else if (parsed(answer.text) === undefined) {
+          expect(outcome.value).toEqual({ outcome: 'unreadable' });
+        }
+      },
+    ));
+
+  it('actualizarPerfil is true exactly for a body text saying success true', () =>
+    forAnyAnswers(
+      only(
+        '/prod/ActualizarPerfil',
+        objectText({
+          body: fc.oneof(
+            quoted(objectText({ success: jsonOr('true'), message: jsonText })),
+            jsonText,
+          ),
+        }),
+      ),
+      () => actualizarPerfil('a@b.co', 'a@b.co', 'Ana', '+573001234567', '123'),
+      (outcome, scripted) => {
+        const answer = scripted['/prod/ActualizarPerfil'];
+        const top = ok(answer) ? parsed(answer?.text) : undefined;
+        const body =
+          top && isObject(top.value) && typeof top.value.body === 'string'
+            ? parsed(top.value.body)
+            : undefined;
+        expect(outcome.ok).toBe(body !== undefined);
+        if (outcome.ok && body) {
+          expect(outcome.value).toBe(isObject(body.value) && body.value.success === true);
         }
       },
     ));
