@@ -155,5 +155,56 @@ describe('a screen that throws', () => {
   });
 });
 
+describe('screens of an earlier session', () => {
+  const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  /** Signs in at start, signs out, then brings back a stack as the browser history would. */
+  async function restoreAfterSignOut(routes: { name: string; params?: object }[]) {
+    await write('accessToken', 'token-123');
+    render(<App />);
+    await screen.findByText('screen:Home');
+    await act(() => session.signOut());
+    mounted.length = 0;
+    act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
+  }
+
+  it.each([
+    { case: 'a signed-in screen', routes: [{ name: 'Config' }] },
+    {
+      case: 'signed-in screens under an account screen',
+      routes: [{ name: 'Cafeterias', params: { institucionId: '1' } }, { name: 'Login' }],
+    },
+    {
+      case: 'a stack of signed-in screens',
+      routes: [
+        { name: 'Cafeterias', params: { institucionId: '1' } },
+        { name: 'Productos', params: { idCafeteria: '11', institucionId: '1' } },
+        { name: 'Config' },
+      ],
+    },
+  ])('are never built after a sign-out: $case gives "Login" alone', async ({ routes }) => {
+    await restoreAfterSignOut(routes);
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(mounted.filter((name) => name !== 'Login')).toEqual([]);
+    expect(screen.getByText('screen:Login')).toBeTruthy();
+  });
+
+  it('leave the account screens open after a sign-out', async () => {
+    await restoreAfterSignOut([{ name: 'Login' }, { name: 'Registro' }]);
+    expect(await screen.findByText('screen:Registro')).toBeTruthy();
+    expect(names()).toEqual(['Login', 'Registro']);
+  });
+
+  it('open again once a sign-in has stored a token', async () => {
+    render(<App />);
+    await screen.findByText('screen:Login');
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    act(() => session.noteSignedIn(true));
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    expect(await screen.findByText('screen:Cafeterias')).toBeTruthy();
+  });
+});
+
 // Keeps the Text import used by the module factory's JSX transform.
 void Text;

@@ -9,11 +9,12 @@ import { MessageBoxHost } from '../components/MessageBox';
 import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
-import { isAuthenticated } from '../state/session';
+import { isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
-import { documentTitle, linking, startState } from './linking';
+import { documentTitle, linking, sessionState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES, type RouteEntry } from './routeTable';
+import { SessionGate } from './SessionGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,9 +34,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // In the browser every screen has its own address; phones have none.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
-/** A store that cannot be read counts as not signed in. */
-function signedInAtStart(): Promise<boolean> {
-  return isAuthenticated().catch(() => false);
+/** A store that cannot be read counts as not signed in. The answer is the run's session. */
+async function signedInAtStart(): Promise<boolean> {
+  const answer = await isAuthenticated().catch(() => false);
+  noteSignedIn(answer);
+  return answer;
 }
 
 export default function App() {
@@ -55,7 +58,7 @@ export default function App() {
       ? { routes: [{ name: restart.route }] }
       : address === null
         ? undefined
-        : startState(address, signedIn);
+        : sessionState(address, signedIn);
 
   const noteFailure = () => {
     failures.current.push(navigationRef.getCurrentRoute()?.name ?? null);
@@ -69,12 +72,13 @@ export default function App() {
     const repeated = failures.current.length > 1 && (latest === null || latest === earlier);
     void isAuthenticated()
       .catch(() => false)
-      .then((answer) =>
+      .then((answer) => {
+        noteSignedIn(answer);
         setRestart((previous) => ({
           count: (previous?.count ?? 0) + 1,
           route: answer && !repeated ? 'Home' : 'Login',
-        })),
-      );
+        }));
+      });
   };
 
   return (
@@ -92,6 +96,11 @@ export default function App() {
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
+                screenLayout={({ route, navigation, children }) => (
+                  <SessionGate routeName={route.name} navigation={navigation}>
+                    {children}
+                  </SessionGate>
+                )}
               >
                 {ROUTES.map(screenOf)}
               </Stack.Navigator>

@@ -39,6 +39,7 @@ export function DialogFrame({
       visible={visible}
       animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
+      // On the web the modal layer is a dialog of its own: it carries the name.
       aria-label={label}
     >
       <View style={styles.layer}>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isSignedIn, noteSignedIn } from '../state/session';
 import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
 import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
@@ -244,6 +245,27 @@ describe('signIn', () => {
     });
     expect(await read('accessToken')).toBeNull();
     expect(await keyValueContents()).toEqual({});
+  });
+});
+
+describe('signIn and the session of this run', () => {
+  afterEach(() => noteSignedIn(false));
+
+  it.each([
+    ['a stored token', true, 200, SIGN_IN_ANSWER, undefined],
+    ['an empty token', false, 200, { ...SIGN_IN_ANSWER, token: '' }, undefined],
+    ['no token in the answer', false, 200, { ...SIGN_IN_ANSWER, token: undefined }, undefined],
+    ['a refusal', false, 401, { message: 'Credenciales inválidas' }, undefined],
+    ['a store write that fails', false, 200, SIGN_IN_ANSWER, 'refreshToken'],
+  ])('after %s, counts as signed in: %s', async (_case, signedIn, status, body, failingKey) => {
+    const restore = setProtectedStoreForTests(protectedStore([], failingKey).store);
+    backend().answer('/prod/login', status, body);
+    try {
+      await signIn('a', 'b');
+    } finally {
+      restore();
+    }
+    expect(isSignedIn()).toBe(signedIn);
   });
 });
 

@@ -1,6 +1,7 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
 import { describeError, logError } from '../platform/log';
+import { noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
 import {
   type RequestSpec,
@@ -100,6 +101,7 @@ export async function signIn(email: string, password: string): Promise<AccountRe
     const writes = sessionWrites(data);
     if (writes === null) return { success: false, message: INVALID_SIGN_IN_ANSWER };
     for (const [key, text] of writes) await write(key, text);
+    noteSignedIn(true);
     return { success: true, data };
   } catch (error) {
     return { success: false, message: describeError(error) };

@@ -56,9 +56,9 @@ const VALID = {
 
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
 const openDialog = () => fireEvent.press(screen.getByRole('button', { name: 'Mi Institución' }));
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('radio', { name: label });
 const selectedRows = () =>
-  [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.selected);
+  [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.checked === true);
 const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
 
 describe('the institution dialog', () => {
@@ -68,7 +68,7 @@ describe('the institution dialog', () => {
     await write('institucion', '4');
     await renderRegistro();
     openDialog();
-    expect(await screen.findByRole('button', { name: ', Sede: ' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: ', Sede: ' })).toBeTruthy();
     expect(selectedRows()).toEqual([ARTES]);
   });
 });
@@ -214,7 +214,7 @@ describe('institution dialog', () => {
     jest.spyOn(ApiService, 'getInstituciones').mockRejectedValue(new Error('sin red'));
     await renderRegistro();
     openDialog();
-    expect(screen.queryByRole('button', { name: /, Sede: / })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /, Sede: / })).toBeNull();
     expect(logs.map((entry) => entry.text)).toContain('Error al cargar las instituciones: sin red');
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     fill(VALID);

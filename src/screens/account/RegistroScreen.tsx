@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CountryPicker } from '../../components/CountryPicker';
+import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { DEFAULT_COUNTRY, prefixOf } from '../../components/countries';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
@@ -31,7 +32,6 @@ import { displayText } from '../../services/values';
 import { storeInstitution } from '../../state/institution';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
-import { InstitutionDialog } from './InstitutionDialog';
 import { loadRegistrationInstitutions } from './registrationInstitutions';
 
 /** Extra room kept between the card and the on-screen keyboard while it is shown. */
@@ -175,7 +175,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InstitutionDialog
+      <InstitutionPicker
         visible={dialogShown}
         institutions={loaded?.list}
         chosen={chosen}
@@ -185,6 +185,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           setChoice(null);
           setDialogShown(false);
         }}
+        onBack={() => setDialogShown(false)}
       />
     </ImageBackground>
   );
