@@ -18,6 +18,7 @@ import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
+import { displayText } from '../../services/values';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CartButton } from './CartButton';
 import { ProductCard } from './ProductCard';
@@ -130,7 +131,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             {mostrados.length > 0 ? (
               <CardGrid
                 data={mostrados}
-                keyOf={(item) => String(item.id_producto)}
+                keyOf={(item) => displayText(item.id_producto)}
                 renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
                 bottomSpace={spacing(24)}
                 initialNumToRender={8}
