@@ -65,7 +65,7 @@ test.describe('registration and confirmation', () => {
 
     await page.getByRole('button', { name: 'Mi Institución' }).click();
     await page
-      .getByRole('button', { name: 'Instituto Politécnico Las Palmas Sede: Sede Laureles' })
+      .getByRole('radio', { name: 'Instituto Politécnico Las Palmas, Sede: Sede Laureles' })
       .click();
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await page.getByRole('button', { name: 'Registrarme' }).click();

@@ -66,21 +66,21 @@ test('back and forward move between screens, and a reload keeps the cart and its
   expect(await storedCartText(page)).toBe(stored);
 
   // The editor's address carries the line price as a number; the editor then shows its own
-  // price, 12000 less the optional onion's 300. After a reload the entry's choices and that
-  // price come back as they were before it.
+  // price, the same line price. After a reload the entry's choices and that price come back as
+  // they were before it.
   await rows(page).getByRole('button', { name: 'Cambiar Adiciones' }).click();
   await expect(page).toHaveTitle('Editar producto');
   await expect(page).toHaveURL(/\/editar-producto\?idProducto=SAND-001&ID=.+&totalprecio=12300$/);
   await expect(tomato(page)).toBeChecked();
   const price = page.getByTestId('precio-mostrado');
-  await expect(price).toHaveText(formatMoney(11700));
+  await expect(price).toHaveText(formatMoney(12300));
   await tomato(page).click();
   await expect(tomato(page)).not.toBeChecked();
   await page.reload();
   await expect(page).toHaveTitle('Editar producto');
   await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).toBeChecked();
   await expect(tomato(page)).toBeChecked();
-  await expect(price).toHaveText(formatMoney(11700));
+  await expect(price).toHaveText(formatMoney(12300));
   expect(await storedCartText(page)).toBe(stored);
 
   // Back past the reloads: the cart, then the products, all inside the app.
@@ -90,6 +90,47 @@ test('back and forward move between screens, and a reload keeps the cart and its
   await page.goBack();
   await at(page, PRODUCTS);
   await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+});
+
+test('after a reload the close and back buttons lead on to the screens below', async ({ page }) => {
+  await openProducts(page);
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: /^Ver carrito/ }).click();
+  await rows(page)
+    .getByRole('button', { name: /^Cambiar Adiciones/ })
+    .click();
+  await expect(tomato(page)).toBeChecked();
+  const stored = await storedCartText(page);
+
+  // The editor alone on the stack: closing opens the cart.
+  await page.reload();
+  await expect(tomato(page)).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, CART);
+  await expect(rows(page)).toHaveCount(1);
+
+  // The cart alone: closing opens the products of the stored cafeteria.
+  await page.reload();
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, PRODUCTS);
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+  // A product alone: closing opens the products of its cafeteria.
+  await page.goto(SANDWICH);
+  await expect(tomato(page)).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, PRODUCTS);
+  expect(await storedCartText(page)).toBe(stored);
+
+  // The products alone: the way back, once confirmed, opens the cafeterias.
+  await page.reload();
+  await page.getByRole('button', { name: 'Volver, Productos' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await at(page, '/cafeterias?institucionId=1');
+  await expect(card(page, 'Cafetería Central')).toBeVisible();
+  expect(await storedCartText(page)).toBe('[]');
 });
 
 test.describe('an address opened by hand', () => {

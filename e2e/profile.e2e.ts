@@ -1,7 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, backendRequests, expect, signInToHome, test } from './support';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  atNoon,
+  backendRequests,
+  card,
+  expect,
+  signInToHome,
+  test,
+} from './support';
 
 /** What a new sign-in with the demo account reports: the stand-in's view of the account. */
 async function demoAccount(request: APIRequestContext): Promise<Record<string, unknown>> {
@@ -86,7 +95,9 @@ test.describe('profile and settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Mi Institución' }).click();
     const picker = page.getByRole('dialog', { name: 'Selecciona tu institución predeterminada' });
-    await expect(picker).toBeVisible();
+    // Once it has slid in, the modal layer around the box is a dialog of that name too.
+    await expect(picker).toHaveCount(2);
+    await expect(picker.first()).toBeVisible();
     const stored = page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ });
     await expect(stored).toBeChecked();
     expect(await seriousViolations(page)).toEqual([]);
@@ -117,5 +128,62 @@ test.describe('profile and settings', () => {
     // A fresh start finds no one signed in.
     await page.reload();
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+  });
+
+  test.describe('after sign-out the browser history leads to no signed-in screen', () => {
+    /** Cafeterías, then Productos, Perfil and Configuración; then signs out. */
+    async function signOutAfterBrowsing(page: Page): Promise<void> {
+      await signInToHome(page);
+      await card(page, 'Cafetería Central').click();
+      await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+      // Leaving the products asks before it empties the cart.
+      await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+      await page.getByRole('alert').getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByLabel('Nombre:')).toHaveValue('Ana María Pérez');
+      await page.getByRole('button', { name: 'Configuración' }).click();
+      await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
+      await expectSignedOut(page);
+    }
+
+    /** Only the sign-in screen, at its own address, and nothing stored. */
+    async function expectSignedOut(page: Page): Promise<void> {
+      await expect(page).toHaveURL(/\/iniciar-sesion$/);
+      await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+      for (const name of ['Perfil', 'Cerrar Sesión', 'Guardar', 'Ver carrito']) {
+        await expect(page.getByRole('button', { name, includeHidden: true })).toHaveCount(0);
+      }
+      await expect(card(page, 'Cafetería Central')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    }
+
+    /** The backend calls the stand-in saw, in order. */
+    const backendCalls = async (request: APIRequestContext) =>
+      (await backendRequests(request))
+        .filter((seen) => seen.path.startsWith('/prod/'))
+        .map((seen) => `${seen.method} ${seen.path}`);
+
+    test.beforeEach(({ page }) => atNoon(page));
+
+    const cases: [string, readonly ('back' | 'forward' | 'reload')[]][] = [
+      ['back once', ['back']],
+      ['back twice', ['back', 'back']],
+      ['back thrice', ['back', 'back', 'back']],
+      ['back twice, then forward', ['back', 'back', 'forward']],
+      ['a reload, then back twice', ['reload', 'back', 'back']],
+    ];
+    for (const [name, moves] of cases) {
+      test(name, async ({ page, request }) => {
+        await signOutAfterBrowsing(page);
+        const asked = await backendCalls(request);
+        for (const move of moves) {
+          if (move === 'back') await page.goBack();
+          else if (move === 'forward') await page.goForward();
+          else await page.reload();
+          await expectSignedOut(page);
+        }
+        // No signed-in screen started its work, not even for a moment.
+        expect(await backendCalls(request)).toEqual(asked);
+      });
+    }
   });
 });

@@ -47,7 +47,8 @@ test.describe('institution screen', () => {
     page,
   }) => {
     await openCafeterias(page);
-    await expect.poll(() => storedCartText(page)).toBe('[]');
+    // The cafeterias list writes no cart of its own.
+    expect(await storedCartText(page)).toBeNull();
     await page.evaluate((text) => localStorage.setItem('carrito', text), CART);
     await page.getByRole('button', { name: 'Logo, elegir institución' }).click();
     await expect(page).toHaveURL(/\/institucion$/);

@@ -14,22 +14,27 @@ jest.mock('./routeTable', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   const names: string[] = jest.requireActual('./routes').ROUTE_NAMES;
   const mounted: string[] = [];
+  const failing = new Set<string>();
   const ROUTES = names.map((name) => ({
     name,
     title: name,
     component: function Screen() {
       mounted.push(name);
-      if (name === 'Perfil') throw new Error('boom');
+      if (name === 'Perfil' || failing.has(name)) throw new Error('boom');
       return <RNText>{`screen:${name}`}</RNText>;
     },
   }));
-  return { ROUTES, mounted };
+  return { ROUTES, mounted, failing };
 });
 
-const { mounted } = jest.requireMock('./routeTable') as { mounted: string[] };
+const { mounted, failing } = jest.requireMock('./routeTable') as {
+  mounted: string[];
+  failing: Set<string>;
+};
 
 beforeEach(() => {
   mounted.length = 0;
+  failing.clear();
   jest.restoreAllMocks();
   jest.mocked(browserAddress).mockReturnValue(null);
 });
@@ -120,6 +125,84 @@ describe('a screen that throws', () => {
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']),
     );
     expect(screen.getByText('screen:Home')).toBeTruthy();
+  });
+
+  it('leads to "Login" when the way back fails again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    failing.add('Home');
+    render(<App />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+      const shown = mounted.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+      await waitFor(() => expect(mounted.length).toBeGreaterThan(shown));
+    }
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+  });
+
+  it('leads to "Login" when the same screen fails again right after the way back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    render(<App />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+      act(() => navigationRef.navigate('Perfil'));
+      expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+    }
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+  });
+});
+
+describe('screens of an earlier session', () => {
+  const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  /** Signs in at start, signs out, then brings back a stack as the browser history would. */
+  async function restoreAfterSignOut(routes: { name: string; params?: object }[]) {
+    await write('accessToken', 'token-123');
+    render(<App />);
+    await screen.findByText('screen:Home');
+    await act(() => session.signOut());
+    mounted.length = 0;
+    act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
+  }
+
+  it.each([
+    { case: 'a signed-in screen', routes: [{ name: 'Config' }] },
+    {
+      case: 'signed-in screens under an account screen',
+      routes: [{ name: 'Cafeterias', params: { institucionId: '1' } }, { name: 'Login' }],
+    },
+    {
+      case: 'a stack of signed-in screens',
+      routes: [
+        { name: 'Cafeterias', params: { institucionId: '1' } },
+        { name: 'Productos', params: { idCafeteria: '11', institucionId: '1' } },
+        { name: 'Config' },
+      ],
+    },
+  ])('are never built after a sign-out: $case gives "Login" alone', async ({ routes }) => {
+    await restoreAfterSignOut(routes);
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(mounted.filter((name) => name !== 'Login')).toEqual([]);
+    expect(screen.getByText('screen:Login')).toBeTruthy();
+  });
+
+  it('leave the account screens open after a sign-out', async () => {
+    await restoreAfterSignOut([{ name: 'Login' }, { name: 'Registro' }]);
+    expect(await screen.findByText('screen:Registro')).toBeTruthy();
+    expect(names()).toEqual(['Login', 'Registro']);
+  });
+
+  it('open again once a sign-in has stored a token', async () => {
+    render(<App />);
+    await screen.findByText('screen:Login');
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    act(() => session.noteSignedIn(true));
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    expect(await screen.findByText('screen:Cafeterias')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -9,11 +9,12 @@ import { MessageBoxHost } from '../components/MessageBox';
 import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
-import { isAuthenticated } from '../state/session';
+import { isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
-import { documentTitle, linking, startState } from './linking';
+import { documentTitle, linking, sessionState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES, type RouteEntry } from './routeTable';
+import { SessionGate } from './SessionGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,15 +43,19 @@ function ScreenLandmark({ children }: { children: React.ReactNode }) {
 // In the browser every screen has its own address; phones have none.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
-/** A store that cannot be read counts as not signed in. */
-function signedInAtStart(): Promise<boolean> {
-  return isAuthenticated().catch(() => false);
+/** A store that cannot be read counts as not signed in. The answer is the run's session. */
+async function signedInAtStart(): Promise<boolean> {
+  const answer = await isAuthenticated().catch(() => false);
+  noteSignedIn(answer);
+  return answer;
 }
 
 export default function App() {
   const { state } = useLoad(signedInAtStart, []);
   // After a screen failed, the stack is built anew (a new key) holding only this route.
   const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
+  // The route of each screen failure; null when it came before any screen was shown.
+  const failures = useRef<(string | null)[]>([]);
 
   if (state.status === 'loading') return null;
   const signedIn = state.status === 'loaded' && state.data;
@@ -62,18 +67,27 @@ export default function App() {
       ? { routes: [{ name: restart.route }] }
       : address === null
         ? undefined
-        : startState(address, signedIn);
+        : sessionState(address, signedIn);
 
-  // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
+  const noteFailure = () => {
+    failures.current.push(navigationRef.getCurrentRoute()?.name ?? null);
+  };
+
+  // A new stack rather than a reset: a first screen that failed leaves no stack to reset. A
+  // failure that repeats on the way back (the same route again, or the fresh stack's first
+  // screen) leads to "Login", which shows nothing from the backend or the store.
   const recover = () => {
+    const [earlier, latest] = failures.current.slice(-2);
+    const repeated = failures.current.length > 1 && (latest === null || latest === earlier);
     void isAuthenticated()
       .catch(() => false)
-      .then((answer) =>
+      .then((answer) => {
+        noteSignedIn(answer);
         setRestart((previous) => ({
           count: (previous?.count ?? 0) + 1,
-          route: answer ? 'Home' : 'Login',
-        })),
-      );
+          route: answer && !repeated ? 'Home' : 'Login',
+        }));
+      });
   };
 
   return (
@@ -87,11 +101,17 @@ export default function App() {
             documentTitle={documentTitle}
             initialState={initialState}
           >
-            <ErrorBoundary onRecover={recover}>
+            <ErrorBoundary onFailure={noteFailure} onRecover={recover}>
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
-                screenLayout={ScreenLandmark}
+                screenLayout={({ route, navigation, children }) => (
+                  <ScreenLandmark>
+                    <SessionGate routeName={route.name} navigation={navigation}>
+                      {children}
+                    </SessionGate>
+                  </ScreenLandmark>
+                )}
               >
                 {ROUTES.map(screenOf)}
               </Stack.Navigator>

@@ -5,9 +5,10 @@ import {
   addressOfState,
   documentTitle,
   linking,
-  startState,
+  sessionState,
   stateFromAddress,
 } from './linking';
+import { noteSignedIn } from '../state/session';
 import { ROUTE_NAMES } from './routes';
 
 const one = (name: string, params?: object) => ({ routes: [{ name, params }] });
@@ -197,8 +198,27 @@ describe('the first screen after a start or a reload', () => {
     },
     { signedIn: false, address: '/confirmar-cuenta', expected: opened('Login') },
   ])('signed in: $signedIn, $address', ({ signedIn, address, expected }) => {
-    expect(startState(address, signedIn)).toEqual(expected);
+    expect(sessionState(address, signedIn)).toEqual(expected);
   });
+});
+
+describe('an address the browser opens while the app runs', () => {
+  const fromPath = linking.getStateFromPath!;
+  afterEach(() => noteSignedIn(false));
+
+  it.each([
+    { signedIn: true, address: '/cafeterias?institucionId=1', expected: 'Cafeterias' },
+    { signedIn: false, address: '/cafeterias?institucionId=1', expected: 'Login' },
+    { signedIn: false, address: '/configuracion', expected: 'Login' },
+    { signedIn: false, address: '/recuperar-contrasena', expected: 'ForgotPass' },
+    { signedIn: true, address: '/iniciar-sesion', expected: 'Login' },
+  ])(
+    'follows the session as it is then: signed in $signedIn, $address opens $expected',
+    ({ signedIn, address, expected }) => {
+      noteSignedIn(signedIn);
+      expect(fromPath(address, linking.config)?.routes[0].name).toBe(expected);
+    },
+  );
 });
 
 describe('the tab title', () => {

@@ -9,7 +9,8 @@ import {
 } from '@react-navigation/native';
 
 import { wellFormed } from '../platform/wellFormed';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { isSignedIn } from '../state/session';
+import { ROUTE_NAMES, needsSignIn, type RootStackParamList, type RouteName } from './routes';
 
 /** How a parameter comes back from its text in the address. */
 type ParamKind = 'text' | 'number';
@@ -71,15 +72,6 @@ export const ROUTE_ADDRESSES: { readonly [R in RouteName]: RouteAddress<R> } = {
   Carrito: { path: 'carrito', title: 'Carrito', params: { institucionId: 'text' } },
 };
 
-/** The routes that open from an address also when nobody is signed in. */
-const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  'Login',
-  'Registro',
-  'Confirmar',
-  'ForgotPass',
-  'ResetPass',
-]);
-
 const isRouteName = (name: unknown): name is RouteName =>
   typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
 
@@ -136,14 +128,17 @@ export function stateFromAddress(path: string, options?: PathOptions): AddressSt
 }
 
 /**
- * The first screen for the address the browser opened: the address's screen when signed in;
+ * The screen an address opens for a user signed in or not: the address's screen when signed in;
  * signed out, only the account screens, and "Login" for any other address.
  */
-export function startState(path: string, signedIn: boolean): AddressState | undefined {
-  const state = stateFromAddress(path);
+export function sessionState(
+  path: string,
+  signedIn: boolean,
+  options?: PathOptions,
+): AddressState | undefined {
+  const state = stateFromAddress(path, options);
   if (signedIn || state === undefined) return state;
-  const name = state.routes[0].name;
-  return isRouteName(name) && SIGNED_OUT_ROUTES.has(name) ? state : only('Login');
+  return needsSignIn(state.routes[0].name) ? only('Login') : state;
 }
 
 /** Texts made well-formed; numbers and truth values as they are; anything else has no address. */
@@ -175,7 +170,9 @@ export function addressOfState(state: NavigationStateLike, options?: PathOptions
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
-  getStateFromPath: stateFromAddress,
+  // Addresses the browser opens later (its back and forward buttons past a reload, say) follow
+  // the session as this run knows it at that moment.
+  getStateFromPath: (path, options) => sessionState(path, isSignedIn(), options),
   getPathFromState: addressOfState,
 };
 

@@ -1,7 +1,20 @@
+import * as fc from 'fast-check';
+
 import { read, write } from '../state/storage';
+import { jsonOr, jsonText, listText, objectText } from '../testing/arbitraries';
+import { expectSameRecords } from '../testing/outcomes';
 import { captureLogs } from '../testing/testLog';
 import { failReadsOf, failWritesOf } from '../testing/testStorage';
-import { emptyCart, emptyCartOrLog, parseCart, readCart, writeCart } from './cartStore';
+import {
+  emptyCart,
+  emptyCartOrLog,
+  openCafeteria,
+  parseCart,
+  readCart,
+  writeCart,
+} from './cartStore';
+import { actualizarCantidad } from './entries';
+import { calcularTotalProducto, cartTotal } from './pricing';
 import type { ItemCarrito } from './types';
 
 describe('parseCart', () => {
@@ -63,5 +76,119 @@ describe('the stored cart', () => {
     const result = await readCart();
     expect(result.items).toEqual([]);
     expect(result.error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('opening a cafeteria', () => {
+  const logs = captureLogs();
+  const CART = '[{"id":"a"}]';
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same cafeteria, id as a number', '11', 11, CART],
+    ['the same cafeteria, id as a text', '11', '11', CART],
+    ['another cafeteria', '11', 12, '[]'],
+    ['no cafeteria stored', null, 11, '[]'],
+  ])('%s: the cart afterwards', async (_case, stored, id, cart) => {
+    if (stored !== null) await write('idCafeteria', stored);
+    await write('carrito', CART);
+    await openCafeteria(id);
+    expect(await read('carrito')).toBe(cart);
+    expect(await read('idCafeteria')).toBe(String(id));
+  });
+
+  it('a stored id that cannot be read is logged and counts as another cafeteria', async () => {
+    await write('carrito', CART);
+    failReadsOf('idCafeteria', 'sin acceso');
+    await openCafeteria(11);
+    expect(await read('carrito')).toBe('[]');
+    expect(logs).toContainEqual({
+      level: 'error',
+      text: 'Error al leer el ID de la cafetería: sin acceso',
+    });
+  });
+
+  it('an id that cannot be stored is logged, and the cart is still emptied', async () => {
+    await write('idCafeteria', '11');
+    await write('carrito', CART);
+    failWritesOf('idCafeteria', 'lleno');
+    await expect(openCafeteria(12)).resolves.toBeUndefined();
+    expect(await read('carrito')).toBe('[]');
+    expect(logs).toContainEqual({
+      level: 'error',
+      text: 'Error al guardar el ID de la cafetería: lleno',
+    });
+  });
+});
+
+describe('any stored text', () => {
+  const price = jsonOr('1500', '"1500"', '0', 'null');
+  const entry = objectText({
+    id: jsonOr('"1-0.5"'),
+    producto: jsonOr('"Jugo"'),
+    cantidad: jsonOr('1', '3'),
+    precio_unitario: price,
+    total: price,
+    ingredientes: listText(objectText({ tipo: jsonText, precio_unitario: price })),
+    adiciones: listText(objectText({ producto: jsonText, precio_unitario: price })),
+    detalleExtra: jsonText,
+  });
+  const storedText = fc.oneof(listText(entry), jsonText, fc.string());
+
+  /** The value of a JSON text, or undefined when it is not JSON. */
+  function parsed(text: string): { value: unknown } | undefined {
+    try {
+      return { value: JSON.parse(text) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  it('reads as the records of a list, or as the empty cart with the reason', () => {
+    fc.assert(
+      fc.property(storedText, (text) => {
+        const result = parseCart(text);
+        const value = parsed(text);
+        expect(result.error !== undefined).toBe(value === undefined);
+        expect(result.notAList === true).toBe(value !== undefined && !Array.isArray(value.value));
+        const list = value && Array.isArray(value.value) ? value.value : [];
+        expectSameRecords(
+          result.items,
+          list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)),
+        );
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives entries the price rules and the quantity change take without failing', () => {
+    fc.assert(
+      fc.property(storedText, fc.nat({ max: 4 }), (text, position) => {
+        const { items } = parseCart(text);
+        expect(typeof cartTotal(items)).toBe('number');
+        items.forEach((item) => expect(typeof calcularTotalProducto(item)).toBe('number'));
+        const changed = actualizarCantidad(items, position, 'aumentar');
+        expect(changed).toHaveLength(items.length);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('is written back, or the write fails as a rejected promise', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedText, async (text) => {
+        const { items } = parseCart(text);
+        let written: Promise<void> | undefined;
+        expect(() => {
+          written = writeCart(items);
+        }).not.toThrow();
+        const stored = await written?.then(
+          () => read('carrito'),
+          (error: unknown) => expect(error).toBeInstanceOf(RangeError),
+        );
+        if (typeof stored === 'string') expectSameRecords(parseCart(stored).items, items);
+      }),
+      { numRuns: 100 },
+    );
   });
 });

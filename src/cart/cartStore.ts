@@ -1,7 +1,9 @@
 // The stored cart, under "carrito": the only module that reads or writes it. The cart is always
-// read whole and written whole.
+// read whole and written whole. It belongs to the cafeteria stored under "idCafeteria".
 import { logError } from '../platform/log';
+import type { Id } from '../services/records';
 import { read, write } from '../state/storage';
+import { readStoredCafeteriaId, storeCafeteriaId } from '../state/userData';
 import type { ItemCarrito } from './types';
 
 export const EMPTY_CART = '[]';
@@ -51,8 +53,9 @@ export async function readStoredCart(): Promise<{ text: string | null; cart: Car
   return { text, cart: parseCart(text) };
 }
 
-export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
-  return write('carrito', JSON.stringify(items));
+/** A cart that cannot be written as JSON text (nested too deep, say) is a failed write. */
+export async function writeCart(items: readonly ItemCarrito[]): Promise<void> {
+  await write('carrito', JSON.stringify(items));
 }
 
 export function emptyCart(): Promise<void> {
@@ -68,5 +71,30 @@ export async function emptyCartOrLog(): Promise<void> {
     await emptyCart();
   } catch (error) {
     logError('Error al vaciar el carrito:', error);
+  }
+}
+
+/** The stored cafeteria id, or null when none is stored or it cannot be read (logged). */
+async function cartCafeteria(): Promise<string | null> {
+  try {
+    return await readStoredCafeteriaId();
+  } catch (error) {
+    logError('Error al leer el ID de la cafetería:', error);
+    return null;
+  }
+}
+
+/**
+ * Opens a cafeteria for the order. A cart filled in another cafeteria than the stored one (or
+ * with none stored) cannot go into this cafeteria's order, so opening it starts a new order: the
+ * cart is emptied. The same cafeteria again finds the cart as it was. Then the cafeteria's id is
+ * stored as text. Failures are logged and the steps go on.
+ */
+export async function openCafeteria(id: Id): Promise<void> {
+  if ((await cartCafeteria()) !== String(id)) await emptyCartOrLog();
+  try {
+    await storeCafeteriaId(id);
+  } catch (error) {
+    logError('Error al guardar el ID de la cafetería:', error);
   }
 }

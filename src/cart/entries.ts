@@ -4,7 +4,7 @@ import { clock } from '../platform/clock';
 import { logError } from '../platform/log';
 import { isObject } from '../services/http';
 import type { Adicion, Producto } from '../services/records';
-import { readNumber, unitPrice } from './pricing';
+import { hasNumericPrice, readNumber, unitPrice } from './pricing';
 import type { ProductFields, ItemCarrito, OpcionIngrediente } from './types';
 
 /** A new entry id: the current time in milliseconds, "-", and a random fraction. */
@@ -18,8 +18,8 @@ export function productPrefix(idProducto: string): string {
   return guion === -1 ? idProducto : idProducto.slice(0, guion);
 }
 
-/** The chosen additions that belong to the product: their key begins with the product's prefix. */
-function adicionesDelProducto(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
+/** The additions that belong to the product: their key begins with the product's prefix. */
+export function additionsOfProduct(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
   if (typeof producto.id_producto !== 'string') return [];
   const prefijo = productPrefix(producto.id_producto);
   return adiciones.filter(
@@ -44,8 +44,11 @@ const ENTRY_FIELDS = [
   'detalleExtra',
 ] as const;
 
-/** The entry: the product's own fields first, then the entry's fields in a fixed order. */
-function construirEntrada(producto: Producto, id: string, seleccion: Selection): ItemCarrito {
+/**
+ * The entry as the cart stores it: the product's own fields first, then the entry's fields in a
+ * fixed order. Only the additions that belong to the product are kept.
+ */
+export function buildEntry(producto: Producto, id: string, seleccion: Selection): ItemCarrito {
   const campos: Record<string, unknown> = { ...producto };
   ENTRY_FIELDS.forEach((field) => delete campos[field]);
   const unitario = unitPrice(producto);
@@ -56,7 +59,7 @@ function construirEntrada(producto: Producto, id: string, seleccion: Selection):
     precio_unitario: unitario,
     total: seleccion.cantidad * unitario,
     ingredientes: [...seleccion.ingredientes],
-    adiciones: adicionesDelProducto(producto, seleccion.adiciones),
+    adiciones: additionsOfProduct(producto, seleccion.adiciones),
     detalleExtra: seleccion.detalleExtra,
   };
 }
@@ -66,8 +69,9 @@ function comoLista(carrito: unknown): ItemCarrito[] {
 }
 
 /**
- * Appends one new entry for the customised product. An invalid product or quantity is logged and
- * the cart comes back unchanged (the same list).
+ * Appends one new entry for the customised product. An invalid product, quantity or price is
+ * logged and the cart comes back unchanged (the same list): an entry without a numeric price
+ * could never be priced or ordered.
  */
 export function agregarAlCarrito(
   carrito: readonly ItemCarrito[],
@@ -83,7 +87,11 @@ export function agregarAlCarrito(
     logError('Cantidad no válida');
     return carrito;
   }
-  return [...comoLista(carrito), construirEntrada(producto, generarIDUnico(), seleccion)];
+  if (!hasNumericPrice(producto)) {
+    logError('Precio no válido');
+    return carrito;
+  }
+  return [...comoLista(carrito), buildEntry(producto, generarIDUnico(), seleccion)];
 }
 
 /**
@@ -100,7 +108,7 @@ export function replaceCartEntry(
   const posicion = comoLista(carrito).findIndex((item) => item.id === id);
   if (producto === null || posicion === -1) return carrito;
   const next = [...carrito];
-  next[posicion] = construirEntrada(producto, id, seleccion);
+  next[posicion] = buildEntry(producto, id, seleccion);
   return next;
 }
 

@@ -1,75 +1,69 @@
-// The institution picker: a panel that slides in over the dimmed screen with one row per
-// institution (logo, name, campus); the chosen row is light blue with a green check mark. The
-// platform's back action (Escape in the browser) cancels it.
+// The dialog to choose the default institution in, for registration and for the settings: it
+// slides in over the dimmed screen with one row per institution (logo, name, campus); the chosen
+// row is light blue with a green check mark. What "Aceptar", "Cancelar" and the platform's back
+// action (Escape in the browser) do is the caller's.
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Institucion } from '../services/records';
+import { displayText, imageAddress } from '../services/values';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { DialogSheet } from './DialogSheet';
+import { institutionLines } from './institutionLines';
 import { spacePresses } from './spacePresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
-const TITLE = 'Selecciona tu institución predeterminada';
-
 type Props = {
   visible: boolean;
-  /** While true the panel shows a waiting text in place of the rows. */
-  loading: boolean;
-  institutions: readonly Institucion[];
+  /** Undefined while the list is loading: a waiting text shows in place of the rows. */
+  institutions: readonly Institucion[] | undefined;
   /** One record of `institutions`, or null. */
   chosen: Institucion | null;
   onChoose: (institucion: Institucion) => void;
   onAccept: () => void;
-  /** While true "Aceptar" shows a spinner and ignores presses. */
-  saving?: boolean;
   onCancel: () => void;
+  /** The platform's back action while the dialog is shown. */
+  onBack: () => void;
+  /** While true "Aceptar" shows a spinner and ignores presses. */
+  busy?: boolean;
 };
 
 export function InstitutionPicker({
   visible,
-  loading,
   institutions,
   chosen,
   onChoose,
   onAccept,
-  saving = false,
   onCancel,
+  onBack,
+  busy = false,
 }: Props) {
   return (
-    <Modal
-      transparent
+    <DialogSheet
       visible={visible}
-      animationType="slide"
-      onRequestClose={onCancel}
-      aria-label={TITLE}
+      title="Selecciona tu institución predeterminada"
+      onClose={onBack}
     >
-      <View style={styles.layer}>
-        <View style={styles.panel} accessibilityViewIsModal>
-          <AppText variant="heading" tone="primary" accessibilityRole="header">
-            {TITLE}
-          </AppText>
-          <StateView loading={loading ? 'Cargando instituciones...' : undefined}>
-            <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
-              {institutions.map((institucion) => (
-                <InstitutionRow
-                  key={String(institucion.id)}
-                  institucion={institucion}
-                  chosen={institucion === chosen}
-                  onPress={onChoose}
-                />
-              ))}
-            </ScrollView>
-          </StateView>
-          <View style={styles.buttons}>
-            <Button label="Aceptar" onPress={onAccept} busy={saving} style={styles.button} />
-            <Button label="Cancelar" variant="secondary" onPress={onCancel} style={styles.button} />
-          </View>
-        </View>
+      <StateView loading={institutions === undefined ? 'Cargando instituciones...' : undefined}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+          {institutions?.map((institucion, index) => (
+            <InstitutionRow
+              key={`${index}-${displayText(institucion.id)}`}
+              institucion={institucion}
+              chosen={institucion === chosen}
+              onPress={onChoose}
+            />
+          ))}
+        </ScrollView>
+      </StateView>
+      <View style={styles.buttons}>
+        <Button label="Cancelar" variant="secondary" onPress={onCancel} style={styles.button} />
+        <Button label="Aceptar" onPress={onAccept} busy={busy} style={styles.button} />
       </View>
-    </Modal>
+    </DialogSheet>
   );
 }
 
@@ -80,20 +74,25 @@ type RowProps = {
 };
 
 function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
-  const sede = `Sede: ${institucion.sede ?? ''}`;
+  const { nombre, sede, label } = institutionLines(institucion);
+  const logo = imageAddress(institucion.logo);
   return (
     <Pressable
       style={[styles.row, chosen ? styles.rowChosen : null]}
       onPress={() => onPress(institucion)}
       accessibilityRole="radio"
       aria-checked={chosen}
-      accessibilityLabel={`${institucion.nombre}, ${sede}`}
+      accessibilityLabel={label}
       {...spacePresses(() => onPress(institucion))}
     >
-      <Image source={{ uri: institucion.logo }} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={logo === undefined ? undefined : { uri: logo }}
+        style={styles.logo}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <AppText variant="body" bold numberOfLines={2}>
-          {institucion.nombre}
+          {nombre}
         </AppText>
         <AppText variant="small" tone="secondary" numberOfLines={1}>
           {sede}
@@ -105,23 +104,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing(4),
-    backgroundColor: colors.dim,
-  },
-  panel: {
-    maxHeight: '85%',
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-    gap: spacing(4),
-    padding: spacing(4),
-    borderRadius: radius,
-    backgroundColor: colors.surface,
-  },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   rows: { gap: spacing(2) },
   row: {
     flexDirection: 'row',

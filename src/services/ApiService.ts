@@ -33,6 +33,7 @@ import type {
   Producto,
   Promocion,
 } from './records';
+import { idText, recordsOf } from './values';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
 const PROMOTIONS_ERROR = 'Error al obtener promociones';
@@ -41,10 +42,13 @@ function isActive(record: unknown): boolean {
   return isObject(record) && record.is_active === 'True';
 }
 
-/** The payload must be a list; anything else is an answer of the wrong shape. */
-function listOf<T>(payload: unknown, what: string): T[] {
+/**
+ * The records of a list payload, each kept whole; entries that are not records are skipped, so
+ * one bad entry never takes the list with it. Anything but a list is an answer of the wrong shape.
+ */
+function listOf<T extends object>(payload: unknown, what: string): T[] {
   if (!Array.isArray(payload)) throw new Error(`La respuesta de ${what} no es una lista`);
-  return payload as T[];
+  return recordsOf<T>(payload);
 }
 
 /** Fails with the payload's message when its `error` holds a true value. */
@@ -83,8 +87,9 @@ export function getInstituciones(): Promise<Institucion[]> {
 
 /**
  * The active cafeterias of the institution, each with `isOpen` from its hours at the current
- * minute. The institution must match exactly: the number 7 and the text "7" are different ids.
- * Failures are not logged here; they reach the caller unchanged.
+ * minute. Institution ids are compared by their text form, so the number 7 and the text "7" (as
+ * the device stores it) name the same institution. Failures are not logged here; they reach the
+ * caller unchanged.
  */
 export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const answer = await plainRequest({
@@ -99,13 +104,21 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const withState = cafeterias.map(
     (cafeteria) => ({ ...cafeteria, isOpen: isOpenAt(cafeteria, now) }) as Cafeteria,
   );
+  const wanted = idText(institucionId);
   return withState.filter(
-    (cafeteria) => isActive(cafeteria) && cafeteria.institucion === institucionId,
+    (cafeteria) =>
+      isActive(cafeteria) && wanted !== null && idText(cafeteria.institucion) === wanted,
   );
 }
 
 /** A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value. */
-function getLista<T>(prefix: string, path: string, key: string, id: Id, what: string) {
+function getLista<T extends object>(
+  prefix: string,
+  path: string,
+  key: string,
+  id: Id,
+  what: string,
+) {
   return logged(prefix, async () => {
     const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
     const payload = readUnwrapped(answer.text);
@@ -160,15 +173,18 @@ export function getBanners(): Promise<Banner[]> {
     const payload = readBodyText(answer.text);
     logInfo('Banners recibidos:', payload);
     if (!isObject(payload) || !Array.isArray(payload.banners)) throw new Error(BANNERS_ERROR);
-    return payload.banners as Banner[];
+    return recordsOf<Banner>(payload.banners);
   });
 }
 
-/** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
+/**
+ * A discounted product stays when its cafeteria (ids compared as text) is listed and open. An id
+ * that is neither a text nor a number matches nothing.
+ */
 function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
-  if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
-  const wanted = String(producto.id_cafeteria);
-  const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
+  const wanted = idText(producto.id_cafeteria);
+  if (wanted === null) return false;
+  const cafeteria = cafeterias.find((candidate) => idText(candidate.id) === wanted);
   return cafeteria !== undefined && cafeteria.isOpen === true;
 }
 
@@ -184,7 +200,7 @@ export function getPromocionesPorInstitucion(
     });
     const payload = requireSuccess(readUnwrapped(answer.text), PROMOTIONS_ERROR);
     const cafeterias = await getCafeterias(institucionId);
-    const productos = listOfRecords<Producto>(payload.productos, 'promociones');
+    const productos = listOf<Producto>(payload.productos, 'promociones');
     return { productos: productos.filter((producto) => sellsNow(producto, cafeterias)) };
   });
 }
@@ -214,11 +230,6 @@ export async function updateInstitucionUsuario(
 
 const NO_COUPONS = 'Error 404: No se encontraron cupones';
 
-/** The entries of a list that are records; one bad entry never takes the list with it. */
-function listOfRecords<T>(payload: unknown, what: string): T[] {
-  return listOf<unknown>(payload, what).filter(isObject) as T[];
-}
-
 /** The coupons of a cafeteria. Only HTTP status 200 counts; any other fails the same way. */
 export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
   return logged('Error al obtener los cupones:', async () => {
@@ -230,7 +241,7 @@ export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
     if (answer.status !== 200) throw new Error(NO_COUPONS);
     const payload = readUnwrapped(answer.text);
     failOnError(payload);
-    return listOfRecords<Cupon>(payload, 'cupones');
+    return listOf<Cupon>(payload, 'cupones');
   });
 }
 
@@ -265,7 +276,7 @@ export function getOrdenes(celular: string): Promise<Pedido[]> {
       path: '/prod/usuarios/historial',
       query: [['celular', celular]],
     });
-    return listOfRecords<Pedido>(readStatusCode(answer.text), 'pedidos');
+    return listOf<Pedido>(readStatusCode(answer.text), 'pedidos');
   });
 }
 
@@ -278,7 +289,7 @@ async function fetchOrdenes(path: string, celular: string): Promise<OrdenesAnswe
   const result = readTopLevel(answer.text);
   if (!isObject(result)) throw new Error('La respuesta de pedidos no es un objeto');
   if (!Array.isArray(result.ordenes)) return result;
-  return { ...result, ordenes: result.ordenes.filter(isObject) };
+  return { ...result, ordenes: recordsOf(result.ordenes) };
 }
 
 /** The signed-in user's active orders. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isSignedIn, noteSignedIn } from '../state/session';
 import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
 import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
@@ -153,6 +154,41 @@ describe('signIn', () => {
     expect(await read(key)).toBe(stored);
   });
 
+  const { token: _token, ...withoutToken } = SIGN_IN_ANSWER;
+  it.each([
+    ['null', 200, null],
+    ['a number', 200, 42],
+    ['a text', 200, '"acc-tok"'],
+    ['a list', 201, [SIGN_IN_ANSWER]],
+    ['an object without token', 200, withoutToken],
+    ['an empty token', 200, { ...SIGN_IN_ANSWER, token: '' }],
+    ['a token that is a number', 200, { ...SIGN_IN_ANSWER, token: 12345 }],
+    ['a token that is an object', 299, { ...SIGN_IN_ANSWER, token: { value: 'acc-tok' } }],
+  ])(
+    'an accepted answer that is %s is a failed sign-in, storing nothing',
+    async (_c, status, body) => {
+      backend().answer('/prod/login', status, body);
+      await expect(signIn('a', 'b')).resolves.toStrictEqual({
+        success: false,
+        message: 'No se pudo iniciar sesión: respuesta inválida del servidor.',
+      });
+      expect([
+        await read('accessToken'),
+        await read('idToken'),
+        await read('refreshToken'),
+      ]).toEqual([null, null, null]);
+      expect(await keyValueContents()).toEqual({});
+    },
+  );
+
+  it('leaves out a field that has no JSON text (nested too deep), storing the others', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    backend().answer('/prod/login', 200, `{"token":"acc-tok","name":"Ana","rol":${deep}}`);
+    await expect(signIn('a', 'b')).resolves.toMatchObject({ success: true });
+    expect(await read('accessToken')).toBe('acc-tok');
+    expect(await keyValueContents()).toEqual({ nombre: 'Ana' });
+  });
+
   it('never stores the password', async () => {
     backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
     await signIn('ana@campus.test', 'clave-única');
@@ -211,6 +247,27 @@ describe('signIn', () => {
       expect(await keyValueContents()).toEqual({});
     },
   );
+});
+
+describe('signIn and the session of this run', () => {
+  afterEach(() => noteSignedIn(false));
+
+  it.each([
+    ['a stored token', true, 200, SIGN_IN_ANSWER, undefined],
+    ['an empty token', false, 200, { ...SIGN_IN_ANSWER, token: '' }, undefined],
+    ['no token in the answer', false, 200, { ...SIGN_IN_ANSWER, token: undefined }, undefined],
+    ['a refusal', false, 401, { message: 'Credenciales inválidas' }, undefined],
+    ['a store write that fails', false, 200, SIGN_IN_ANSWER, 'refreshToken'],
+  ])('after %s, counts as signed in: %s', async (_case, signedIn, status, body, failingKey) => {
+    const restore = setProtectedStoreForTests(protectedStore([], failingKey).store);
+    backend().answer('/prod/login', status, body);
+    try {
+      await signIn('a', 'b');
+    } finally {
+      restore();
+    }
+    expect(isSignedIn()).toBe(signedIn);
+  });
 });
 
 describe('getSecret', () => {

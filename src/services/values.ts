@@ -23,3 +23,18 @@ export function displayText(value: unknown, fallback = ''): string {
 export function recordsOf<T extends object = JsonRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * The text form of an identifier for comparing ids as text: a text as it is, a finite number as
+ * its decimal text. Anything else has no text form (null) and matches no id.
+ */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The address of an image to load: a non-empty text (made well formed); anything else none. */
+export function imageAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? wellFormed(value) : undefined;
+}

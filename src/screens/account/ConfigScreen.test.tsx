@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as Api from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
 import * as storage from '../../state/storage';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { renderInStack } from '../../testing/renderInStack';
 import { shownMessage } from '../../testing/shownMessage';
+import { deferred } from '../../testing/deferred';
 import { captureLogs } from '../../testing/testLog';
 import { failWritesOf } from '../../testing/testStorage';
 import { ConfigScreen } from './ConfigScreen';
@@ -43,6 +46,7 @@ const renderConfig = () => renderInStack('Config', ConfigScreen, undefined, 'Per
 const row = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name},`) });
 const checked = () =>
   screen.queryAllByRole('radio', { checked: true }).map((node) => node.props.accessibilityLabel);
+const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
 const press = (name: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
@@ -56,6 +60,16 @@ async function openPicker() {
 }
 
 describe('the institution picker', () => {
+  it.each(ODD_VALUES)('shows a row whose fields hold %s as empty texts', async (_c, value) => {
+    const odd = { id: value, nombre: value, sede: value, logo: value } as unknown as Institucion;
+    api.getInstituciones.mockResolvedValue([odd, ...INSTITUTIONS]);
+    await storage.write('institucion', '4');
+    renderConfig();
+    await openPicker();
+    expect(row('')).toBeTruthy();
+    expect(checked()).toEqual(['Escuela del Valle, Sede: Sede Centro']);
+  });
+
   it('lists every institution with its campus and marks the stored one', async () => {
     await storage.write('institucion', '4');
     renderConfig();
@@ -85,20 +99,26 @@ describe('the institution picker', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('"Cancelar" stores nothing, and the tapped row is still marked when opened again', async () => {
-    await storage.write('institucion', '1');
-    renderConfig();
-    await openPicker();
-    fireEvent.press(row('Escuela del Valle'));
-    await press('Cancelar');
-    await waitFor(() =>
-      expect(screen.queryByText('Selecciona tu institución predeterminada')).toBeNull(),
-    );
-    expect(await storage.read('institucion')).toBe('1');
-    await openPicker();
-    expect(checked()).toEqual(['Escuela del Valle, Sede: Sede Centro']);
-    expect(api.updateInstitucionUsuario).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['"Cancelar"', () => press('Cancelar')],
+    ['the back action', async () => act(() => visibleModal()?.props.onRequestClose())],
+  ])(
+    '%s stores nothing, and the tapped row is still marked when opened again',
+    async (_case, close) => {
+      await storage.write('institucion', '1');
+      renderConfig();
+      await openPicker();
+      fireEvent.press(row('Escuela del Valle'));
+      await close();
+      await waitFor(() =>
+        expect(screen.queryByText('Selecciona tu institución predeterminada')).toBeNull(),
+      );
+      expect(await storage.read('institucion')).toBe('1');
+      await openPicker();
+      expect(checked()).toEqual(['Escuela del Valle, Sede: Sede Centro']);
+      expect(api.updateInstitucionUsuario).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows no rows and only logs when the institutions cannot be fetched', async () => {
     api.getInstituciones.mockRejectedValue(new Error('sin red'));
@@ -125,6 +145,25 @@ describe('accepting an institution', () => {
     expect(written.mock.calls).toEqual([['institucion', '4']]);
     expect(api.updateInstitucionUsuario).toHaveBeenCalledWith('ana@campus.test', 4);
     expect(screen.queryByText('Selecciona tu institución predeterminada')).toBeNull();
+  });
+
+  it('shows "Aceptar" busy, taking no presses, while the choice is being saved', async () => {
+    const answer = deferred<boolean>();
+    api.updateInstitucionUsuario.mockReturnValue(answer.promise);
+    renderConfig();
+    await openPicker();
+    fireEvent.press(row('Escuela del Valle'));
+    await press('Aceptar');
+    const accept = screen.getByRole('button', { name: 'Aceptar' });
+    expect(accept).toBeBusy();
+    expect(accept).toBeDisabled();
+    await act(async () => answer.resolve(true));
+    expect(await shownMessage()).toEqual([
+      'Éxito',
+      'Institución actualizada correctamente.',
+      'Aceptar',
+    ]);
+    expect(api.updateInstitucionUsuario).toHaveBeenCalledTimes(1);
   });
 
   it('names no account (null) when no e-mail is stored', async () => {

@@ -69,13 +69,13 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
       <Footer navigation={navigation} />
       <InstitutionPicker
         visible={pickerOpen}
-        loading={state.status === 'loading'}
-        institutions={loaded?.list ?? []}
+        institutions={state.status === 'loading' ? undefined : (loaded?.list ?? [])}
         chosen={choice}
         onChoose={setTapped}
         onAccept={handleInstitucionSelect}
-        saving={saving}
+        busy={saving}
         onCancel={() => setPickerOpen(false)}
+        onBack={() => setPickerOpen(false)}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import * as AuthService from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { read, write } from '../../state/storage';
 import { captureLogs } from '../../testing/testLog';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { renderInStack } from '../../testing/renderInStack';
 import { RegistroScreen } from './RegistroScreen';
@@ -14,9 +15,8 @@ const INSTITUCIONES: Institucion[] = [
   { id: '1', nombre: 'Universidad del Norte', sede: 'Campus Norte', logo: 'http://img/1.png' },
   { id: 4, nombre: 'Escuela de Artes', sede: 'Centro', logo: 'http://img/4.png' },
 ];
-// A row is named by the texts it shows: the institution's name, then its campus.
-const NORTE = 'Universidad del Norte';
-const ARTES = 'Escuela de Artes';
+const NORTE = 'Universidad del Norte, Sede: Campus Norte';
+const ARTES = 'Escuela de Artes, Sede: Centro';
 
 const logs = captureLogs();
 let register: jest.SpyInstance;
@@ -56,10 +56,22 @@ const VALID = {
 
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Registrarme' }));
 const openDialog = () => fireEvent.press(screen.getByRole('button', { name: 'Mi Institución' }));
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (label: string) => screen.getByRole('radio', { name: label });
 const selectedRows = () =>
-  [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.selected);
+  [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.checked === true);
 const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+
+describe('the institution dialog', () => {
+  it.each(ODD_VALUES)('shows a row whose fields hold %s as empty texts', async (_c, value) => {
+    const odd = { id: value, nombre: value, sede: value, logo: value } as unknown as Institucion;
+    jest.spyOn(ApiService, 'getInstituciones').mockResolvedValue([odd, ...INSTITUCIONES]);
+    await write('institucion', '4');
+    await renderRegistro();
+    openDialog();
+    expect(await screen.findByRole('radio', { name: ', Sede: ' })).toBeTruthy();
+    expect(selectedRows()).toEqual([ARTES]);
+  });
+});
 
 describe('registration', () => {
   it.each([
@@ -202,7 +214,7 @@ describe('institution dialog', () => {
     jest.spyOn(ApiService, 'getInstituciones').mockRejectedValue(new Error('sin red'));
     await renderRegistro();
     openDialog();
-    expect(screen.queryByRole('button', { name: /Sede: / })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /, Sede: / })).toBeNull();
     expect(logs.map((entry) => entry.text)).toContain('Error al cargar las instituciones: sin red');
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     fill(VALID);

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CountryPicker } from '../../components/CountryPicker';
+import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { DEFAULT_COUNTRY, prefixOf } from '../../components/countries';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
@@ -27,10 +28,10 @@ import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
 import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { storeInstitution } from '../../state/institution';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
-import { InstitutionDialog } from './InstitutionDialog';
 import { loadRegistrationInstitutions } from './registrationInstitutions';
 
 /** Extra room kept between the card and the on-screen keyboard while it is shown. */
@@ -155,7 +156,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
                 label="Mi Institución"
                 variant="secondary"
                 onPress={() => setDialogShown(true)}
-                accessibilityHint={chosen ? `Elegida: ${chosen.nombre}` : undefined}
+                accessibilityHint={chosen ? `Elegida: ${displayText(chosen.nombre)}` : undefined}
               />
             </View>
             <TextLink label="¿Ya tienes una cuenta?" onPress={() => navigation.popTo('Login')} />
@@ -174,7 +175,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InstitutionDialog
+      <InstitutionPicker
         visible={dialogShown}
         institutions={loaded?.list}
         chosen={chosen}
@@ -184,6 +185,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           setChoice(null);
           setDialogShown(false);
         }}
+        onBack={() => setDialogShown(false)}
       />
     </ImageBackground>
   );

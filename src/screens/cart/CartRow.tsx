@@ -1,5 +1,6 @@
-// One cart entry: picture and name, the quantity with its buttons, "Eliminar", and at the right
-// "Cambiar Adiciones" above the line price.
+// One cart entry: picture and name with the chosen options, additions, note and unit price under
+// it, the quantity with its buttons, "Eliminar", and at the right "Cambiar Adiciones" above the
+// line price. The buttons name the product, since a screen reader hears one row at a time.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +9,8 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { colors, spacing, useTypeScale } from '../../components/theme';
+import { displayText } from '../../services/values';
+import { cartRowLines, rowProductName } from './cartRowLines';
 import { QuantityControl } from './QuantityControl';
 
 type Props = {
@@ -21,19 +24,28 @@ type Props = {
 
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
   const type = useTypeScale();
-  const nombre = typeof item.producto === 'string' ? item.producto : '';
+  const nombre = displayText(item.producto);
+  const etiqueta = rowProductName(item);
   return (
     <View style={styles.row} testID="fila-carrito">
       <View style={styles.left}>
         <View style={styles.product}>
           <CircleImage uri={item.imagen} size={56} />
-          <AppText bold numberOfLines={2} style={styles.name}>
-            {nombre}
-          </AppText>
+          <View style={styles.name}>
+            <AppText bold numberOfLines={2}>
+              {nombre}
+            </AppText>
+            {cartRowLines(item).map((linea) => (
+              <AppText key={linea} variant="small" tone="secondary">
+                {linea}
+              </AppText>
+            ))}
+          </View>
         </View>
         <View style={styles.controls}>
           <QuantityControl
             cantidad={item.cantidad}
+            nombre={etiqueta}
             onLess={onLess}
             onMore={onMore}
             iconSize={30}
@@ -41,7 +53,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: P
           />
           <Button
             label="Eliminar"
-            accessibilityLabel="Eliminar producto"
+            accessibilityLabel={`Eliminar ${etiqueta}`}
             variant="danger"
             size="small"
             onPress={onRemove}
@@ -52,6 +64,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: P
       <View style={styles.right}>
         <Button
           label="Cambiar Adiciones"
+          accessibilityLabel={`Cambiar Adiciones de ${etiqueta}`}
           variant="secondary"
           size="small"
           onPress={onEdit}
@@ -72,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   left: { flex: 1, gap: spacing(2) },
-  product: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  product: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
   name: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(1) },
   rowButton: { paddingHorizontal: spacing(2) },

@@ -8,6 +8,7 @@ import { entryValues } from '../../cart/entryValues';
 import { useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { isOptionChosenByName } from './choices';
+import { goBackOr } from './goBackIfPossible';
 import { fetchProductoYDetalles, hasCafeteria } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';
@@ -64,6 +65,8 @@ export function DetallesProductosCarritoScreen({
       variant="editor"
       detail={detail}
       isOptionChosen={isOptionChosenByName}
+      // After a reload, with no screen below, closing leads to the cart.
+      onClose={() => goBackOr(navigation, () => navigation.replace('Carrito', { institucionId }))}
       // Back to the cart screen that opened the editor, which reads the cart as it comes into
       // view; a plain navigate would stack a second cart screen above the editor. Without a cart
       // screen below, a new one takes the editor's place.

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/routes';
 import { agregarAlCarrito } from '../../cart/entries';
 import { useLoad } from '../../hooks/useLoad';
 import { isOptionChosen, defaultChoice } from './choices';
-import { goBackIfPossible } from './goBackIfPossible';
+import { goBackOr } from './goBackIfPossible';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';
@@ -44,6 +44,10 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
     [idCafeteria, idProducto, showProduct, showAdditions, showOptions, choose, reset],
   );
 
+  // Back to the products; after a reload, with no screen below, the products of this cafeteria.
+  const back = () =>
+    goBackOr(navigation, () => navigation.replace('Productos', { idCafeteria, institucionId }));
+
   const agregar = (despues: () => void) =>
     void carrito.changeThen(
       (actual) => agregarAlCarrito(actual, detail.producto, detail.seleccion),
@@ -56,7 +60,8 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       variant="detail"
       detail={detail}
       isOptionChosen={isOptionChosen}
-      onKeepShopping={() => agregar(() => goBackIfPossible(navigation))}
+      onClose={back}
+      onKeepShopping={() => agregar(back)}
       onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
       addDisabled={detail.producto === null}
       notice={

@@ -6,6 +6,7 @@ import { Ionicons } from '@expo/vector-icons';
 
 import { spacePresses } from '../../components/spacePresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { nameOnTwoLines } from './choices';
 
 export type PanelVariant = 'detail' | 'editor';
@@ -36,7 +37,7 @@ export function OptionRow({
   priceSize,
   onPress,
 }: Props) {
-  const texto = typeof nombre === 'string' ? nombre : '';
+  const texto = displayText(nombre);
   const [primera, segunda] = nameOnTwoLines(texto);
   const textStyle = [styles.name, { fontSize }];
   return (

@@ -8,12 +8,9 @@ import type { BarNavigation } from '../../components/barNavigation';
 import { FooterModal } from '../../components/FooterModal';
 import { HeaderModal } from '../../components/HeaderModal';
 import { colors, spacing } from '../../components/theme';
-import { type BackNavigation, goBackIfPossible } from './goBackIfPossible';
 import { ProductDetailPanel, type ProductDetailPanelProps } from './ProductDetailPanel';
 
-type Props = Omit<ProductDetailPanelProps, 'onClose'> & {
-  navigation: BarNavigation & BackNavigation;
-};
+type Props = ProductDetailPanelProps & { navigation: BarNavigation };
 
 export function ProductDetailFrame({ navigation, ...panel }: Props) {
   return (
@@ -22,7 +19,7 @@ export function ProductDetailFrame({ navigation, ...panel }: Props) {
       <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.heading}>
         Detalles
       </AppText>
-      <ProductDetailPanel {...panel} onClose={() => goBackIfPossible(navigation)} />
+      <ProductDetailPanel {...panel} />
       <FooterModal navigation={navigation} />
     </View>
   );

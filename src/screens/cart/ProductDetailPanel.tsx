@@ -4,6 +4,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { hasNumericPrice } from '../../cart/pricing';
 import type { OpcionIngrediente } from '../../cart/types';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
@@ -13,12 +14,15 @@ import { moneyText } from '../../components/moneyText';
 import { StateView } from '../../components/StateView';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, typeScale, useCompact } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { AdditionsSection } from './AdditionsSection';
 import { isAdditionChosen } from './choices';
 import { IngredientsSection } from './IngredientsSection';
 import type { PanelVariant } from './OptionRow';
 import { QuantityControl } from './QuantityControl';
 import type { ProductDetail } from './useProductDetail';
+
+export const UNPRICED_PRODUCT = 'Este producto no tiene un precio válido.';
 
 export type ProductDetailPanelProps = {
   variant: PanelVariant;
@@ -49,7 +53,9 @@ export function ProductDetailPanel({
   // The entry editor keeps one type size in its sections whatever the window's height.
   const sectionType = variant === 'editor' ? typeScale(false) : panelType;
   const { producto, seleccion } = detail;
-  const nombre = typeof producto?.producto === 'string' ? producto.producto : '';
+  const nombre = displayText(producto?.producto);
+  // A loaded product without a numeric price cannot go into the cart.
+  const sinPrecio = producto !== null && !hasNumericPrice(producto);
 
   return (
     <ScrollView
@@ -110,19 +116,26 @@ export function ProductDetailPanel({
       >
         {moneyText(detail.precio)}
       </AppText>
+      {sinPrecio ? (
+        <AppText tone="danger" style={styles.reason}>
+          {UNPRICED_PRODUCT}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
         <Button
           label={'Agregar y seguir\ncomprando'}
           accessibilityLabel="Agregar y seguir comprando"
+          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
+          disabled={sinPrecio || addDisabled}
           onPress={onKeepShopping}
-          disabled={addDisabled}
           style={styles.addButton}
         />
         <Button
           label={'Agregar e ir a\npagar'}
           accessibilityLabel="Agregar e ir a pagar"
+          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
+          disabled={sinPrecio || addDisabled}
           onPress={onGoToPay}
-          disabled={addDisabled}
           style={styles.addButton}
         />
       </View>
@@ -148,6 +161,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing(3) },
   column: { flex: 1 },
   price: { textAlign: 'center' },
+  reason: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing(3) },
   addButton: { flex: 1, paddingVertical: spacing(2), paddingHorizontal: spacing(2) },
 });

@@ -50,7 +50,7 @@ export async function fetchProductoYDetalles(
 
   try {
     const adiciones = await getAdicionesPorProducto(idProducto);
-    if (stillShown()) target.adiciones(offeredAdditions(adiciones));
+    if (stillShown()) target.adiciones(offeredAdditions(adiciones, producto));
   } catch (error) {
     logError('Error al cargar adiciones:', error);
   }

@@ -1,10 +1,10 @@
-// The cafeterias of one institution with their hours and open state. Each time the list has been
-// fetched the cart is emptied: a new order starts here.
+// The cafeterias of one institution with their hours and open state. Opening another cafeteria
+// than the one the cart was filled in starts a new order.
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { emptyCartOrLog } from '../../cart/cartStore';
+import { openCafeteria } from '../../cart/cartStore';
 import { BackHeading } from '../../components/BackHeading';
 import { CardGrid } from '../../components/CardGrid';
 import { Footer } from '../../components/Footer';
@@ -15,10 +15,9 @@ import { colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
 import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { useSearchedList } from '../../hooks/useSearchedList';
-import { logError } from '../../platform/log';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
-import { storeCafeteriaId } from '../../state/userData';
+import { displayText } from '../../services/values';
 import { CafeteriaCard } from './CafeteriaCard';
 import { filterByName } from './searchByName';
 
@@ -48,17 +47,11 @@ function messageFor(state: LoadState<Cafeteria[]>): string | undefined {
 export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'>) {
   const { institucionId } = route.params;
 
-  // Each visit fetches again; once the list has arrived a new order starts: the cart is emptied
-  // before the list shows. Out of view the list is dropped.
-  const { state, reload } = useLoad(
-    async (ifCurrent) => {
-      const result = await getCafeterias(institucionId);
-      await ifCurrent(emptyCartOrLog);
-      return result;
-    },
-    [institucionId],
-    { on: 'focus' },
-  );
+  // Each visit fetches again; out of view the list is dropped. The cart is left alone here, so
+  // a restart that comes straight to this screen keeps it.
+  const { state, reload } = useLoad(() => getCafeterias(institucionId), [institucionId], {
+    on: 'focus',
+  });
   const { text, shown, search } = useSearchedList(state, filterByName);
 
   const back = () => {
@@ -68,11 +61,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 
   const open = useCallback(
     async (cafeteria: Cafeteria) => {
-      try {
-        await storeCafeteriaId(cafeteria.id);
-      } catch (error) {
-        logError('Error al guardar el ID de la cafetería:', error);
-      }
+      await openCafeteria(cafeteria.id);
       navigation.navigate('Productos', { idCafeteria: cafeteria.id, institucionId });
     },
     [navigation, institucionId],
@@ -82,7 +71,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
     shown.length > 0 ? (
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
       />

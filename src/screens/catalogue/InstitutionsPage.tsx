@@ -14,6 +14,7 @@ import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import type { LoadState } from '../../hooks/useLoad';
 import type { Banner, Institucion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { BannerCarousel } from './BannerCarousel';
 import { InstitutionCard } from './InstitutionCard';
 
@@ -68,7 +69,7 @@ export function InstitutionsPage({
       {topBar}
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
         ListEmptyComponent={

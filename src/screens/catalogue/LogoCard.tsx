@@ -12,9 +12,11 @@ import {
   spacing,
   useTypeScale,
 } from '../../components/theme';
+import { imageAddress } from '../../services/values';
 
 type Props = {
-  logo: string | undefined;
+  /** The record's logo field, whatever it holds: only a text is loaded. */
+  logo: unknown;
   name: string;
   nameLines: number;
   onPress: () => void;
@@ -32,7 +34,7 @@ export function LogoCard({ logo, name, nameLines, onPress, disabled = false, chi
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >
-      <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      <Image source={{ uri: imageAddress(logo) }} style={styles.logo} resizeMode="contain" />
       <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={nameLines}>
         {name}
       </Text>

@@ -5,21 +5,20 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow, colors, radius, spacing, useTypeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
+import { displayText, imageAddress } from '../../services/values';
 import { cardName, cardPrice } from './productPrice';
 
 type Props = { producto: Producto; onPress: (producto: Producto) => void };
 
 export function productName(producto: Producto): string {
-  return typeof producto.producto === 'string' && producto.producto !== ''
-    ? producto.producto
-    : 'Producto desconocido';
+  return displayText(producto.producto) || 'Producto desconocido';
 }
 
 export const ProductCard = React.memo(function ProductCard({ producto, onPress }: Props) {
   const type = useTypeScale();
   const nombre = productName(producto);
   const precio = cardPrice(producto);
-  const hasImage = typeof producto.imagen === 'string' && producto.imagen !== '';
+  const imagen = imageAddress(producto.imagen);
   return (
     <Pressable
       style={styles.card}
@@ -27,9 +26,7 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress }
       accessibilityRole="button"
       accessibilityLabel={cardName(nombre, precio)}
     >
-      {hasImage ? (
-        <Image source={{ uri: producto.imagen }} style={styles.image} resizeMode="cover" />
-      ) : null}
+      {imagen ? <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" /> : null}
       <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={2}>
         {nombre}
       </Text>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { formatearPrecio } from '../../platform/money';
 import * as Api from '../../services/ApiService';
@@ -52,6 +53,16 @@ const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.spl
 const cartButton = () => screen.getByRole('button', { name: /^Ver carrito/ });
 const badge = () => screen.getByTestId('cart-count').props.children;
 const productForm = () => screen.findByPlaceholderText('Buscar productos...');
+
+describe('odd product fields', () => {
+  it.each(ODD_VALUES)('a product whose fields hold %s shows as unknown', async (_c, value) => {
+    const odd = { id_producto: value, producto: value, precio_unitario: value, imagen: value };
+    api.getProductos.mockResolvedValue([odd as unknown as Producto, PRODUCTOS[1]]);
+    renderProductos();
+    await productForm();
+    expect(cardNames()).toEqual(['Producto desconocido', 'Jugo de mango']);
+  });
+});
 
 describe('waiting form', () => {
   it('while loading shows "Cargando Productos..." under the heading "Cafeterías"', async () => {
@@ -182,16 +193,21 @@ describe('product form', () => {
 
 describe('cart button', () => {
   it.each([
-    { stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]', count: 2 },
-    { stored: '[{"id":"a","cantidad":3}]', count: 1 },
-    { stored: '[]', count: 0 },
-    { stored: null, count: 0 },
-  ])('the badge counts the entries of $stored', async ({ stored, count }) => {
+    {
+      stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]',
+      count: 2,
+      label: 'Ver carrito, 2 productos',
+    },
+    { stored: '[{"id":"a","cantidad":3}]', count: 1, label: 'Ver carrito, 1 producto' },
+    { stored: '[]', count: 0, label: 'Ver carrito, 0 productos' },
+    { stored: null, count: 0, label: 'Ver carrito, 0 productos' },
+  ])('the badge and the label count the entries of $stored', async ({ stored, count, label }) => {
     if (stored !== null) await storage.write('carrito', stored);
     renderProductos();
     await productForm();
     await waitFor(() => expect(badge()).toBe(count));
     expect(cartButton().props.accessibilityState).toMatchObject({ disabled: count === 0 });
+    expect(cartButton().props.accessibilityLabel).toBe(label);
   });
 
   it('does nothing when pressed with an empty cart', async () => {
@@ -254,6 +270,16 @@ describe('back button and sign-in guard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
+    expect(await storage.read('carrito')).toBe('[]');
+  });
+
+  it('with no screen below, "Continuar" opens the cafeterias of the institution', async () => {
+    const { stack } = renderInStack('Productos', ProductosScreen, PARAMS);
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Cafeterias']);
     expect(await storage.read('carrito')).toBe('[]');
   });
 

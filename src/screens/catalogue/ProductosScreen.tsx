@@ -18,6 +18,7 @@ import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
+import { displayText } from '../../services/values';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CartButton } from './CartButton';
 import { ProductCard } from './ProductCard';
@@ -94,10 +95,12 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [navigation, idCafeteria, institucionId],
   );
 
+  // After a reload, with no screen below, the way back leads to the institution's cafeterias.
   const leave = async () => {
     await emptyCartOrLog();
     setDialogShown(false);
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Cafeterias', { institucionId });
   };
 
   const loading = state.status === 'loading';
@@ -139,7 +142,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             {mostrados.length > 0 ? (
               <CardGrid
                 data={mostrados}
-                keyOf={(item) => String(item.id_producto)}
+                keyOf={(item) => displayText(item.id_producto)}
                 renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
                 bottomSpace={spacing(24)}
                 initialNumToRender={8}

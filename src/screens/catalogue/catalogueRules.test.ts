@@ -1,7 +1,6 @@
 import type { Cafeteria } from '../../services/records';
 import { stateText, hoursText } from './cafeteriaLines';
 import { nextBannerIndex } from './carousel';
-import { cartButtonLabel } from './CartButton';
 import { filterByName } from './searchByName';
 
 describe('carousel advance', () => {
@@ -57,15 +56,5 @@ describe('cafeteria card', () => {
     [false, 'Cerrado'],
   ])('isOpen %p shows "%s"', (isOpen, shown) => {
     expect(stateText(cafeteria({ isOpen }))).toBe(shown);
-  });
-});
-
-describe('cart button label', () => {
-  it.each([
-    [0, 'Ver carrito, 0 productos'],
-    [1, 'Ver carrito, 1 producto'],
-    [12, 'Ver carrito, 12 productos'],
-  ])('with %i entries: "%s", the badge number outside parentheses', (count, label) => {
-    expect(cartButtonLabel(count)).toBe(label);
   });
 });
