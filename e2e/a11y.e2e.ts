@@ -52,7 +52,7 @@ for (const size of SIZES) {
       await button(page, 'Cerrar').click();
       await button(page, 'Mi Institución').click();
       const institutions = dialog(page, 'Selecciona tu institución predeterminada');
-      await expect(institutions.getByRole('button', { name: /^Escuela de Artes/ })).toBeVisible();
+      await expect(institutions.getByRole('radio', { name: /^Escuela de Artes/ })).toBeVisible();
       await scan(page, 'the institution dialog');
       await button(page, 'Aceptar').click();
 
@@ -201,5 +201,19 @@ test.describe('keyboard and pointer', () => {
     await wholemeal.press('Space');
     await expect(wholemeal).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).not.toBeChecked();
+  });
+
+  test('Space picks an institution in the picker', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Configuración' }).click();
+    await page.getByRole('button', { name: 'Mi Institución' }).click();
+    const palmas = page.getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
+    await expect(palmas).not.toBeChecked();
+    await palmas.press('Space');
+    await expect(palmas).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ }),
+    ).not.toBeChecked();
   });
 });

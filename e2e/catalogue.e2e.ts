@@ -95,8 +95,8 @@ test.describe('Home', () => {
     );
     const names = () =>
       page
-        .getByRole('button', { name: /, (Abierto|Cerrado)$/ })
-        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+        .getByRole('button', { name: / (Abierto|Cerrado)$/ })
+        .evaluateAll((cards) => cards.map((c) => c.textContent));
 
     await openCafeterias(page);
     expect(await page.evaluate(() => localStorage.getItem('institucion'))).toBe('1');
