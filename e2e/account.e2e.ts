@@ -107,6 +107,8 @@ test.describe('registration and confirmation', () => {
     expect(await page.evaluate(() => localStorage.getItem('telefono'))).toBe(
       `+52${NEW_USER.phone}`,
     );
+    // The backend does not know the institution chosen at registration: it stays.
+    expect(await page.evaluate(() => localStorage.getItem('institucion'))).toBe('2');
 
     const seen = await backendRequests(request);
     for (const call of seen.filter((r) => r.path.startsWith('/prod/'))) {

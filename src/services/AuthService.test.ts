@@ -141,6 +141,7 @@ describe('signIn', () => {
     ['a number, as decimal text', { telefono: 3001234567 }, 'telefono', '3001234567'],
     ['a boolean, as its JSON text', { rol: true }, 'rol', 'true'],
     ['null, by keeping the earlier value', { institucion: null }, 'institucion', '4'],
+    ['an empty text, by keeping the earlier value', { institucion: '' }, 'institucion', '4'],
     [
       'an absent field, by keeping the earlier value',
       { institucion: undefined },

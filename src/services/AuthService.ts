@@ -65,12 +65,13 @@ const INVALID_SIGN_IN_ANSWER = 'No se pudo iniciar sesión: respuesta inválida 
 
 /**
  * The text stored for a sign-in field: texts as they are, numbers as decimal text, other values
- * as their JSON text. Null for an absent or null field, which is then not written at all, so an
- * earlier value (an institution chosen at registration, say) stays; null too for a value that
- * has no JSON text (nested too deep).
+ * as their JSON text. Null for an absent or null field or an empty text, which is then not
+ * written at all, so an earlier value (an institution chosen at registration, which the backend
+ * answers as empty until it learns one) stays; null too for a value that has no JSON text
+ * (nested too deep).
  */
 function storedText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
+  if (value === undefined || value === null || value === '') return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   try {
