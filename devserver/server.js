@@ -67,9 +67,10 @@ async function startServer({
   integritySecret = DEFAULT_INTEGRITY_SECRET,
   demoPassword = DEFAULT_DEMO_PASSWORD,
   record = false,
+  data = fixtures,
 } = {}) {
-  const catalogue = buildCatalogue(fixtures);
-  const accounts = await createAccounts(fixtures.usuarios, demoPassword);
+  const catalogue = buildCatalogue(data);
+  const accounts = await createAccounts(data.usuarios, demoPassword);
   let seen = [];
   const context = { catalogue, accounts, integritySecret, origin: '' };
 
