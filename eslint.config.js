@@ -28,7 +28,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['devserver/**/*.test.js'],
+    files: ['devserver/**/*.test.js', 'scripts/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
