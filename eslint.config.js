@@ -20,6 +20,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // The screen-data hook takes a dependency list like useCallback: check it at every call.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
     },
   },
   {

@@ -1,7 +1,7 @@
 // Every test starts with empty stores and no open message box. The protected store is an
 // in-memory stand-in because expo-secure-store's jest mock keeps nothing.
 import { clearAll, setProtectedStoreForTests } from './src/state/storage';
-import { resetMessages } from './src/platform/messageBox';
+import { resetMessages } from './src/components/MessageBox';
 
 const tokens = new Map<string, string>();
 setProtectedStoreForTests({

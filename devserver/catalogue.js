@@ -59,6 +59,8 @@ function buildCatalogue(data = fixtures) {
     instituciones: () => data.instituciones,
     /** The institution whose id, as text, is `id`; undefined when there is none. */
     institucion: institutionByText,
+    /** The cafeteria whose id, as text, is `id`; undefined when there is none. */
+    cafeteria: (id) => data.cafeterias.find((cafeteria) => String(cafeteria.id) === id),
     /** Every cafeteria of the institution, inactive ones included; null for an unknown one. */
     cafeteriasDe: (institutionText) =>
       institutionByText(institutionText) ? cafeteriasOf(institutionText) : null,

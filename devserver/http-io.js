@@ -9,13 +9,17 @@ class RequestError extends Error {
   }
 }
 
-/** Splits the raw request target into its path and its decoded query pairs. */
+/**
+ * Splits the raw request target into its path and its query pairs: `query` decoded as URI
+ * components, and `formQuery` decoded the way HTML forms encode (a raw "+" is a blank).
+ */
 function parseTarget(rawUrl) {
   const withoutFragment = rawUrl.split('#')[0];
   const mark = withoutFragment.indexOf('?');
   const pathname = mark === -1 ? withoutFragment : withoutFragment.slice(0, mark);
   const queryText = mark === -1 ? '' : withoutFragment.slice(mark + 1);
   const query = new Map();
+  const formQuery = new Map();
   for (const pair of queryText.split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
@@ -24,12 +28,13 @@ function parseTarget(rawUrl) {
     try {
       if (!query.has(decodeURIComponent(key))) {
         query.set(decodeURIComponent(key), decodeURIComponent(value));
+        formQuery.set(decodeURIComponent(key), decodeURIComponent(value.replaceAll('+', ' ')));
       }
     } catch {
       throw new RequestError(400, 'La consulta de la solicitud no es válida');
     }
   }
-  return { pathname, query };
+  return { pathname, query, formQuery };
 }
 
 /** The request body parsed as JSON; refuses bodies over 1 MiB and texts that are not JSON. */
@@ -76,4 +81,19 @@ function sendJson(res, status, payload) {
   res.end(text);
 }
 
-module.exports = { RequestError, parseTarget, readJsonBody, sendJson, MAX_BODY_BYTES };
+// The stand-in's pages run no script and load nothing from elsewhere.
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; form-action http: https:; frame-ancestors 'none'";
+
+function sendHtml(res, status, html) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': PAGE_POLICY,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(html);
+}
+
+module.exports = { RequestError, parseTarget, readJsonBody, sendHtml, sendJson, MAX_BODY_BYTES };

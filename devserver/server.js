@@ -1,13 +1,18 @@
-// The local stand-in backend: the /prod/ endpoints, the static images, an optional exported web
-// build, and (for browser tests) a record of the requests it saw.
+// The local stand-in backend: the /prod/ endpoints, the stand-in payment gateway's pages, the
+// static images, an optional exported web build, and (for browser tests) a record of the requests
+// it saw and controls over its data.
 const http = require('http');
 const path = require('path');
 
 const { findRoute } = require('./api');
 const { createAccounts } = require('./accounts');
 const { buildCatalogue } = require('./catalogue');
+const { createCoupons } = require('./coupons');
 const fixtures = require('./fixtures.json');
-const { RequestError, parseTarget, readJsonBody, sendJson } = require('./http-io');
+const { createGateway } = require('./gateway');
+const { RequestError, parseTarget, readJsonBody, sendHtml, sendJson } = require('./http-io');
+const { createOrders, STATES } = require('./orders');
+const { createRequestRecord } = require('./request-record');
 const { locate, sendFile, looksLikeRoute } = require('./static-files');
 
 const IMAGE_ROOT = path.join(__dirname, 'public');
@@ -22,25 +27,71 @@ const CORS_HEADERS = {
 
 const NOT_FOUND = { message: 'Recurso no encontrado' };
 
+const GATEWAY_PAGES = { '/pasarela/checkout': 'checkout', '/pasarela/resultado': 'result' };
+const ORDER_STATE_PATH = /^\/__devserver\/orders\/([^/]+)\/state$/;
+
 /** The address that image fields point at: the listening address, loopback for a wildcard host. */
 function originOf(host, port) {
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 }
 
-async function handleApi(req, res, pathname, query, context) {
-  const route = findRoute(req.method, pathname);
+/** The POST body as a JSON object, handed to `keep` (the request record) once it is read. */
+async function readObjectBody(req, keep) {
+  const body = await readJsonBody(req);
+  keep(body);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new RequestError(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
+  }
+  return body;
+}
+
+async function handleApi(req, res, target, context, keep) {
+  const route = findRoute(req.method, target.pathname);
   if (route.methodNotAllowed) return sendJson(res, 405, { message: 'Método no permitido' });
   if (!route.handler) return sendJson(res, 404, { message: 'Ruta no encontrada' });
-  let body = null;
-  if (req.method === 'POST') {
-    body = await readJsonBody(req);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new RequestError(400, 'El cuerpo de la solicitud debe ser un objeto JSON');
-    }
-  }
-  const answer = await route.handler({ ...context, query, body });
+  const body = req.method === 'POST' ? await readObjectBody(req, keep) : null;
+  const answer = await route.handler({
+    ...context,
+    query: target.query,
+    formQuery: target.formQuery,
+    body,
+  });
   return sendJson(res, answer.status, answer.body);
+}
+
+/** The controls of recording mode; false when the request is none of them. */
+async function handleControl(req, res, pathname, data) {
+  if (req.method === 'GET' && pathname === '/__devserver/requests') {
+    sendJson(res, 200, data.record.list());
+    return true;
+  }
+  if (req.method === 'POST' && pathname === '/__devserver/reset') {
+    data.record.clear();
+    data.accounts.reset();
+    data.coupons.reset();
+    data.orders.reset();
+    data.gateway.reset();
+    sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (req.method === 'GET' && pathname === '/__devserver/orders') {
+    sendJson(res, 200, data.orders.all());
+    return true;
+  }
+  const statePath = req.method === 'POST' ? ORDER_STATE_PATH.exec(pathname) : null;
+  if (statePath) {
+    const { estado } = await readObjectBody(req, () => {});
+    if (!STATES.includes(estado)) {
+      sendJson(res, 400, { ok: false, message: `estado debe ser uno de: ${STATES.join(', ')}` });
+    } else if (!data.orders.setState(decodeURIComponent(statePath[1]), estado)) {
+      sendJson(res, 404, { ok: false, message: 'Orden no encontrada' });
+    } else {
+      sendJson(res, 200, { ok: true });
+    }
+    return true;
+  }
+  return false;
 }
 
 /** Sends the file that the path names under `root`, or a refusal; false when there is none. */
@@ -67,35 +118,36 @@ async function startServer({
   integritySecret = DEFAULT_INTEGRITY_SECRET,
   demoPassword = DEFAULT_DEMO_PASSWORD,
   record = false,
-  data = fixtures,
+  fixtures: seed = fixtures,
 } = {}) {
-  const catalogue = buildCatalogue(data);
-  const accounts = await createAccounts(data.usuarios, demoPassword);
-  let seen = [];
-  const context = { catalogue, accounts, integritySecret, origin: '' };
+  const catalogue = buildCatalogue(seed);
+  const accounts = await createAccounts(seed.usuarios, demoPassword);
+  const coupons = createCoupons(seed.cupones);
+  const orders = createOrders(seed.pedidos);
+  const gateway = createGateway({ orders, integritySecret });
+  const requests = createRequestRecord();
+  const data = { accounts, coupons, orders, gateway, record: requests };
+  const context = { catalogue, accounts, coupons, orders, integritySecret, origin: '' };
 
   async function route(req, res) {
     const control = req.url.startsWith('/__devserver/');
-    if (record && !control) {
-      seen.push({ method: req.method, path: req.url, headers: { ...req.headers } });
-    }
-    const { pathname, query } = parseTarget(req.url);
+    const keep = record && !control ? requests.add(req) : () => {};
+    const target = parseTarget(req.url);
+    const { pathname } = target;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       return res.end();
     }
-    if (control && record) {
-      if (req.method === 'GET' && pathname === '/__devserver/requests') {
-        return sendJson(res, 200, seen);
-      }
-      if (req.method === 'POST' && pathname === '/__devserver/reset') {
-        seen = [];
-        accounts.reset();
-        return sendJson(res, 200, { ok: true });
-      }
-    }
-    if (pathname.startsWith('/prod/')) return handleApi(req, res, pathname, query, context);
+    if (control && record && (await handleControl(req, res, pathname, data))) return undefined;
+    if (pathname.startsWith('/prod/')) return handleApi(req, res, target, context, keep);
     if (req.method !== 'GET') return sendJson(res, 404, NOT_FOUND);
+    if (GATEWAY_PAGES[pathname]) {
+      const { status, html } =
+        GATEWAY_PAGES[pathname] === 'checkout'
+          ? gateway.checkout(target.query, context.origin)
+          : gateway.result(target.query);
+      return sendHtml(res, status, html);
+    }
     if (pathname.startsWith('/static/img/')) {
       if (!(await serveFrom(res, IMAGE_ROOT, pathname))) sendJson(res, 404, NOT_FOUND);
       return undefined;

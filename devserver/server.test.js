@@ -386,7 +386,7 @@ describe('data other than the demo data', () => {
       ],
       productosGenerados: [{ cafeteria: '90', prefijo: 'OTRA', cantidad: 12 }],
     };
-    const other = await startServer({ port: 0, data });
+    const other = await startServer({ port: 0, fixtures: data });
     try {
       const answer = await send(other.url, 'GET', '/prod/productos?cafeteria=90');
       expect(readUnwrapped(answer.text)).toHaveLength(12);

@@ -48,7 +48,7 @@ async function main() {
   const appSizes = measureExport(appDir);
   const floorSizes = measureExport(floorDir);
 
-  const appServer = await startServer({ port, webRoot: appDir, data: benchData() });
+  const appServer = await startServer({ port, webRoot: appDir, fixtures: benchData() });
   const floorServer = await startServer({ port: 0, webRoot: floorDir });
   const browser = await launch(chromiumPath);
   try {

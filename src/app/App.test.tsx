@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App, { navigationRef } from './App';
-import * as AuthService from '../services/AuthService';
+import * as session from '../state/session';
 import { write } from '../state/storage';
 
 // Every route shows its own name, so the tests see which screen the stack starts at.
@@ -42,7 +42,7 @@ describe('start-up check', () => {
   });
 
   it('counts a store that cannot be read as signed out', async () => {
-    jest.spyOn(AuthService, 'isAuthenticated').mockRejectedValue(new Error('sin acceso'));
+    jest.spyOn(session, 'isAuthenticated').mockRejectedValue(new Error('sin acceso'));
     render(<App />);
     expect(await screen.findByText('screen:Login')).toBeTruthy();
   });
@@ -50,7 +50,7 @@ describe('start-up check', () => {
   it('creates no screen while the check is pending', async () => {
     let answer: (value: boolean) => void = () => undefined;
     jest
-      .spyOn(AuthService, 'isAuthenticated')
+      .spyOn(session, 'isAuthenticated')
       .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     render(<App />);
     await act(async () => undefined);

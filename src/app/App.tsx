@@ -6,8 +6,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors, maxContentWidth } from '../components/theme';
-import { MessageBoxHost } from '../platform/messageBox';
-import { isAuthenticated } from '../services/AuthService';
+import { MessageBoxHost } from '../components/MessageBox';
+import { isAuthenticated } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RootStackParamList } from './routes';
 import { ROUTES } from './routeTable';

@@ -5,7 +5,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-export type Id = string | number;
+import type { Id } from '../services/records';
 
 export type RootStackParamList = {
   Login: undefined;

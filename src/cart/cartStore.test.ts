@@ -1,5 +1,5 @@
 import { read, write } from '../state/storage';
-import { escribirCarrito, leerCarrito, parseCart, vaciarCarrito } from './cartStore';
+import { writeCart, readCart, parseCart, emptyCart } from './cartStore';
 import type { ItemCarrito } from './types';
 
 describe('parseCart', () => {
@@ -30,16 +30,16 @@ describe('parseCart', () => {
 describe('the stored cart', () => {
   it('is written whole and read back', async () => {
     const items = [{ id: 'a', cantidad: 1 }] as ItemCarrito[];
-    await escribirCarrito(items);
+    await writeCart(items);
     expect(await read('carrito')).toBe('[{"id":"a","cantidad":1}]');
-    expect((await leerCarrito()).items).toEqual(items);
-    await vaciarCarrito();
+    expect((await readCart()).items).toEqual(items);
+    await emptyCart();
     expect(await read('carrito')).toBe('[]');
   });
 
   it('a corrupted text reads as the empty cart with the error', async () => {
     await write('carrito', 'no es json');
-    const result = await leerCarrito();
+    const result = await readCart();
     expect(result.items).toEqual([]);
     expect(result.error).toBeInstanceOf(SyntaxError);
   });

@@ -31,7 +31,7 @@ export function parseCart(text: string | null): CartRead {
 }
 
 /** Never rejects: a store that cannot be read gives the empty cart with the error. */
-export async function leerCarrito(): Promise<CartRead> {
+export async function readCart(): Promise<CartRead> {
   try {
     return parseCart(await read('carrito'));
   } catch (error) {
@@ -39,10 +39,10 @@ export async function leerCarrito(): Promise<CartRead> {
   }
 }
 
-export function escribirCarrito(items: readonly ItemCarrito[]): Promise<void> {
+export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
   return write('carrito', JSON.stringify(items));
 }
 
-export function vaciarCarrito(): Promise<void> {
+export function emptyCart(): Promise<void> {
   return write('carrito', EMPTY_CART);
 }

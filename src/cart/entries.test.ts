@@ -2,12 +2,12 @@ import { setClock } from '../platform/clock';
 import { captureLogs } from '../testing/testLog';
 import type { Adicion, Producto } from '../services/records';
 import {
-  type Seleccion,
+  type Selection,
   actualizarCantidad,
   agregarAlCarrito,
   eliminarProducto,
   generarIDUnico,
-  reemplazarEnCarrito,
+  replaceCartEntry,
 } from './entries';
 import type { ItemCarrito, OpcionIngrediente } from './types';
 
@@ -28,12 +28,12 @@ const PAN: OpcionIngrediente = {
   id_producto: 'Pan blanco',
   precio_unitario: 15,
 };
-const QUESO: Adicion = { id_producto: 'SAND-ADD-QUESO', producto: 'Queso', precio_unitario: 30 };
+const CHEESE: Adicion = { id_producto: 'SAND-ADD-CHEESE', producto: 'Queso', precio_unitario: 30 };
 
-const seleccion = (overrides: Partial<Seleccion> = {}): Seleccion => ({
+const seleccion = (overrides: Partial<Selection> = {}): Selection => ({
   cantidad: 2,
   ingredientes: [PAN],
-  adiciones: [QUESO],
+  adiciones: [CHEESE],
   detalleExtra: 'sin sal',
   ...overrides,
 });
@@ -81,7 +81,7 @@ describe('adding', () => {
       precio_unitario: 80,
       total: 160,
       ingredientes: [PAN],
-      adiciones: [QUESO],
+      adiciones: [CHEESE],
       detalleExtra: 'sin sal',
     });
     expect(Object.keys(item).slice(-7)).toEqual([
@@ -152,7 +152,7 @@ describe('replacing', () => {
   it('rebuilds the entry from the fresh product in its place, keeping its id', () => {
     const before = cart();
     const fresh = { ...SANDWICH, id_producto: 'BEB-1', precio_unitario: 200, descuento: 0 };
-    const after = reemplazarEnCarrito(
+    const after = replaceCartEntry(
       before,
       before[1].id,
       fresh,
@@ -177,7 +177,7 @@ describe('replacing', () => {
   ])('%s: the same cart comes back', (_, id, prod) => {
     const before = cart();
     const wanted = id === 'first' ? before[0].id : id;
-    expect(reemplazarEnCarrito(before, wanted, prod, seleccion())).toBe(before);
+    expect(replaceCartEntry(before, wanted, prod, seleccion())).toBe(before);
   });
 });
 
@@ -220,8 +220,7 @@ it('every operation keeps total = cantidad × precio_unitario', () => {
     (c) => actualizarCantidad(c, 0, 'aumentar'),
     (c) => actualizarCantidad(c, 1, 'disminuir'),
     (c) => actualizarCantidad(c, 1, 'disminuir'),
-    (c) =>
-      reemplazarEnCarrito(c, c[0].id, { ...SANDWICH, descuento: 0 }, seleccion({ cantidad: 7 })),
+    (c) => replaceCartEntry(c, c[0].id, { ...SANDWICH, descuento: 0 }, seleccion({ cantidad: 7 })),
     (c) => agregarAlCarrito(c, SANDWICH, seleccion({ cantidad: 4 })),
     (c) => eliminarProducto(c, 1),
     (c) => actualizarCantidad(c, 1, 'aumentar'),

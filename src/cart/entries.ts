@@ -4,8 +4,8 @@ import { clock } from '../platform/clock';
 import { logError } from '../platform/log';
 import { isObject } from '../services/http';
 import type { Adicion, Producto } from '../services/records';
-import { leerNumero, precioUnitario } from './pricing';
-import type { CamposDelProducto, ItemCarrito, OpcionIngrediente } from './types';
+import { readNumber, unitPrice } from './pricing';
+import type { ProductFields, ItemCarrito, OpcionIngrediente } from './types';
 
 /** A new entry id: the current time in milliseconds, "-", and a random fraction. */
 export function generarIDUnico(): string {
@@ -13,7 +13,7 @@ export function generarIDUnico(): string {
 }
 
 /** The part of a product key before its first "-", or the whole key when it has none. */
-export function prefijoProducto(idProducto: string): string {
+export function productPrefix(idProducto: string): string {
   const guion = idProducto.indexOf('-');
   return guion === -1 ? idProducto : idProducto.slice(0, guion);
 }
@@ -21,13 +21,13 @@ export function prefijoProducto(idProducto: string): string {
 /** The chosen additions that belong to the product: their key begins with the product's prefix. */
 function adicionesDelProducto(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
   if (typeof producto.id_producto !== 'string') return [];
-  const prefijo = prefijoProducto(producto.id_producto);
+  const prefijo = productPrefix(producto.id_producto);
   return adiciones.filter(
     (adicion) => typeof adicion.id_producto === 'string' && adicion.id_producto.startsWith(prefijo),
   );
 }
 
-export type Seleccion = {
+export type Selection = {
   cantidad: number;
   ingredientes: readonly OpcionIngrediente[];
   adiciones: readonly Adicion[];
@@ -45,12 +45,12 @@ const ENTRY_FIELDS = [
 ] as const;
 
 /** The entry: the product's own fields first, then the entry's fields in a fixed order. */
-function construirEntrada(producto: Producto, id: string, seleccion: Seleccion): ItemCarrito {
+function construirEntrada(producto: Producto, id: string, seleccion: Selection): ItemCarrito {
   const campos: Record<string, unknown> = { ...producto };
   ENTRY_FIELDS.forEach((field) => delete campos[field]);
-  const unitario = precioUnitario(producto);
+  const unitario = unitPrice(producto);
   return {
-    ...(campos as CamposDelProducto),
+    ...(campos as ProductFields),
     id,
     cantidad: seleccion.cantidad,
     precio_unitario: unitario,
@@ -72,7 +72,7 @@ function comoLista(carrito: unknown): ItemCarrito[] {
 export function agregarAlCarrito(
   carrito: readonly ItemCarrito[],
   producto: Producto | null | undefined,
-  seleccion: Seleccion,
+  seleccion: Selection,
 ): readonly ItemCarrito[] {
   if (!isObject(producto)) {
     logError('Producto no válido');
@@ -91,11 +91,11 @@ export function agregarAlCarrito(
  * keeping that id. Without a product, or without an entry of that id, the cart comes back
  * unchanged (the same list).
  */
-export function reemplazarEnCarrito(
+export function replaceCartEntry(
   carrito: readonly ItemCarrito[],
   id: string,
   producto: Producto | null,
-  seleccion: Seleccion,
+  seleccion: Selection,
 ): readonly ItemCarrito[] {
   const posicion = comoLista(carrito).findIndex((item) => item.id === id);
   if (producto === null || posicion === -1) return carrito;
@@ -104,7 +104,7 @@ export function reemplazarEnCarrito(
   return next;
 }
 
-export type CambioCantidad = 'aumentar' | 'disminuir';
+export type QuantityChange = 'aumentar' | 'disminuir';
 
 /**
  * One more, or one less but never below 1, for the entry at `posicion`; its `total` follows.
@@ -113,13 +113,13 @@ export type CambioCantidad = 'aumentar' | 'disminuir';
 export function actualizarCantidad(
   carrito: readonly ItemCarrito[],
   posicion: number,
-  cambio: CambioCantidad,
+  cambio: QuantityChange,
 ): ItemCarrito[] {
   return carrito.map((item, index) => {
     if (index !== posicion) return item;
-    const actual = leerNumero(item.cantidad);
+    const actual = readNumber(item.cantidad);
     const cantidad = cambio === 'aumentar' ? actual + 1 : actual > 1 ? actual - 1 : actual;
-    return { ...item, cantidad, total: leerNumero(item.precio_unitario) * cantidad };
+    return { ...item, cantidad, total: readNumber(item.precio_unitario) * cantidad };
   });
 }
 

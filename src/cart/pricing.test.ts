@@ -1,11 +1,5 @@
 import type { Adicion, Producto } from '../services/records';
-import {
-  calcularTotal,
-  calcularTotalCarrito,
-  calcularTotalProducto,
-  leerNumero,
-  precioUnitario,
-} from './pricing';
+import { calcularTotal, cartTotal, calcularTotalProducto, readNumber, unitPrice } from './pricing';
 import type { ItemCarrito, OpcionIngrediente } from './types';
 
 const producto = (precio: unknown, descuento?: unknown): Producto =>
@@ -32,7 +26,7 @@ const adicion = (precio: unknown): Adicion => ({
 const entrada = (fields: Partial<Record<keyof ItemCarrito, unknown>>): ItemCarrito =>
   ({ id: 'x', producto: 'P', ...fields }) as unknown as ItemCarrito;
 
-describe('leerNumero', () => {
+describe('readNumber', () => {
   it.each([
     [12, 12],
     ['1500', 1500],
@@ -43,7 +37,7 @@ describe('leerNumero', () => {
     [undefined, NaN],
     [true, NaN],
   ])('%p reads as %p', (value, expected) => {
-    expect(leerNumero(value)).toBe(expected);
+    expect(readNumber(value)).toBe(expected);
   });
 });
 
@@ -60,11 +54,11 @@ describe('unit price', () => {
     ['discount above the price', 100, 130, -30],
     ['fractional prices stay unrounded', 99.99, 0.49, 99.5],
   ])('%s', (_, precio, descuento, expected) => {
-    expect(precioUnitario(producto(precio, descuento))).toBeCloseTo(expected, 10);
+    expect(unitPrice(producto(precio, descuento))).toBeCloseTo(expected, 10);
   });
 
   it('a price that is not a number gives no number', () => {
-    expect(precioUnitario(producto('gratis', 0))).toBeNaN();
+    expect(unitPrice(producto('gratis', 0))).toBeNaN();
   });
 });
 
@@ -134,8 +128,8 @@ describe('line price and cart total', () => {
       entrada({ precio_unitario: 80, cantidad: 2, total: 1, adiciones: [adicion(30)] }),
       entrada({ precio_unitario: 5, cantidad: 3, total: 1 }),
     ];
-    expect(calcularTotalCarrito(items)).toBe(220 + 15);
-    expect(calcularTotalCarrito([])).toBe(0);
+    expect(cartTotal(items)).toBe(220 + 15);
+    expect(cartTotal([])).toBe(0);
   });
 });
 
@@ -143,7 +137,7 @@ it('worked example: total 160, detail price 195, line price 270', () => {
   const prod = producto(100, 20);
   const ingredientes = [opcion(15, true), opcion(10, false)];
   const adiciones = [adicion(30)];
-  const unitario = precioUnitario(prod);
+  const unitario = unitPrice(prod);
   const item = entrada({ precio_unitario: unitario, cantidad: 2, ingredientes, adiciones });
   expect([
     unitario * 2,

@@ -11,11 +11,11 @@ export type OpcionIngrediente = {
 };
 
 /** The product's fields without `precio_unitario`; unlike `Omit`, this keeps the named fields. */
-export type CamposDelProducto = {
+export type ProductFields = {
   [Campo in keyof Producto as Campo extends 'precio_unitario' ? never : Campo]: Producto[Campo];
 };
 
-export type ItemCarrito = CamposDelProducto & {
+export type ItemCarrito = ProductFields & {
   id: string;
   cantidad: number;
   /** Unit price after the product's discount. */

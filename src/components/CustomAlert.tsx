@@ -1,9 +1,10 @@
 // The confirmation dialog before the cart is thrown away: a dimmed layer over the whole screen
 // with the warning and "Cancelar" / "Continuar" side by side.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CART_WARNING } from './cartWarning';
+import { DialogFrame } from './DialogFrame';
 import { colors, radius, spacing, touchTarget, useTypeScale } from './theme';
 
 type Props = {
@@ -40,36 +41,17 @@ export function CustomAlert({ visible, onClose, onConfirm }: Props) {
   const type = useTypeScale();
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={[styles.text, { fontSize: type.body }]}>{CART_WARNING}</Text>
-          <View style={styles.buttons}>
-            <DialogButton label="Cancelar" color={colors.danger} onPress={onClose} />
-            <DialogButton label="Continuar" color={colors.success} onPress={onConfirm} />
-          </View>
-        </View>
+    <DialogFrame visible={visible} onRequestClose={onClose} gap={spacing(5)}>
+      <Text style={[styles.text, { fontSize: type.body }]}>{CART_WARNING}</Text>
+      <View style={styles.buttons}>
+        <DialogButton label="Cancelar" color={colors.danger} onPress={onClose} />
+        <DialogButton label="Continuar" color={colors.success} onPress={onConfirm} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing(6),
-    backgroundColor: colors.dim,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    gap: spacing(5),
-    padding: spacing(5),
-    borderRadius: radius,
-    backgroundColor: colors.surface,
-  },
   text: { color: colors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing(3) },
   button: {

@@ -2,7 +2,7 @@
 // "Continuar" empties the cart and opens the institution list.
 import React from 'react';
 
-import { showMessage } from '../platform/messageBox';
+import { showMessage } from './MessageBox';
 import type { BarProps } from './barNavigation';
 import { CART_WARNING } from './cartWarning';
 import { emptyCartOrLog } from './emptyCart';

@@ -1,11 +1,11 @@
 // Emptying the cart before leaving an order in progress. A failed write is logged and the caller
 // goes on as if it had succeeded.
-import { vaciarCarrito } from '../cart/cartStore';
+import { emptyCart } from '../cart/cartStore';
 import { logError } from '../platform/log';
 
 export async function emptyCartOrLog(): Promise<void> {
   try {
-    await vaciarCarrito();
+    await emptyCart();
   } catch (error) {
     logError('Error al vaciar el carrito:', error);
   }

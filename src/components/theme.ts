@@ -4,9 +4,11 @@ import { useWindowDimensions } from 'react-native';
 export const colors = {
   primary: '#1E2A5A',
   accent: '#F28C28',
-  success: '#2E9E5B',
-  danger: '#D64545',
-  warning: '#E0B100',
+  /** Orange for text on white: the fill orange is too light to read as text. */
+  accentText: '#A85400',
+  success: '#1E7E48',
+  danger: '#C53030',
+  warning: '#876800',
   surface: '#FFFFFF',
   background: '#F4F5F8',
   text: '#1B1B1F',
@@ -32,7 +34,7 @@ export function spacing(steps: number): number {
 export type TypeScale = { title: number; heading: number; body: number; small: number };
 
 const regular: TypeScale = { title: 22, heading: 18, body: 15, small: 13 };
-const compact: TypeScale = { title: 18, heading: 15, body: 13, small: 11 };
+const compact: TypeScale = { title: 18, heading: 15, body: 13, small: 12 };
 
 export function typeScale(isCompact: boolean): TypeScale {
   return isCompact ? compact : regular;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { logError } from '../platform/log';
 import { read } from '../state/storage';
-import { primerNombre } from './primerNombre';
+import { firstName } from './firstName';
 
 export function useFirstName(): string {
   const [name, setName] = useState('');
@@ -12,7 +12,7 @@ export function useFirstName(): string {
     let alive = true;
     read('nombre')
       .then((stored) => {
-        if (alive) setName(primerNombre(stored));
+        if (alive) setName(firstName(stored));
       })
       .catch((error: unknown) => logError('Error al obtener el nombre:', error));
     return () => {

@@ -1,6 +1,6 @@
 // Account operations shared by several screens.
 import { describeError } from '../platform/log';
-import { type StoredKey, read, write } from '../state/storage';
+import { type StoredKey, write } from '../state/storage';
 import { isObject, messageOr, plainRequest, readTopLevel } from './http';
 
 /** The outcome of registering or signing in; it never fails outright. */
@@ -20,12 +20,6 @@ const SESSION_FIELDS: readonly (readonly [string, StoredKey])[] = [
   ['email', 'email'],
   ['rol', 'rol'],
 ];
-
-/** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
-export async function isAuthenticated(): Promise<boolean> {
-  const token = await read('accessToken');
-  return token !== null && token !== '';
-}
 
 /** Creates an account. Any status from 200 to 299 is a success, whatever the answer holds. */
 export async function registerUser(

@@ -50,6 +50,7 @@ describe('query values', () => {
     ],
     ['a character outside the basic plane', '😀', '%F0%9F%98%80'],
     ['a number, as its decimal digits', 7, '7'],
+    ['a broken character (lone surrogate), as U+FFFD', '7\ud83d', '7%EF%BF%BD'],
   ])('encodes %s', (_case, value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
   });

@@ -1,6 +1,7 @@
 // The one HTTP layer of the app: building addresses, the two request behaviours and the five ways
 // of reading an answer. No request carries a token or any credential header.
 import { apiBaseUrl } from '../config';
+import { wellFormed } from './values';
 
 export const UNKNOWN_API_ERROR = 'Error desconocido en la API';
 
@@ -47,9 +48,9 @@ export function setTransport(next: Transport): () => void {
   };
 }
 
-/** The text form of a query value: numbers as their decimal digits. */
+/** The text form of a query value: numbers as their decimal digits, broken characters as U+FFFD. */
 function textForm(value: QueryValue): string {
-  return String(value);
+  return wellFormed(String(value));
 }
 
 /**

@@ -38,7 +38,7 @@ export type Producto = {
   [field: string]: unknown;
 };
 
-export type OpcionDeGrupo = {
+export type GroupOption = {
   ingrediente: string;
   precio: number | string;
   [field: string]: unknown;
@@ -47,7 +47,7 @@ export type OpcionDeGrupo = {
 export type Ingrediente = {
   tipo: string;
   es_obligatorio: boolean;
-  opciones: OpcionDeGrupo[];
+  opciones: GroupOption[];
   [field: string]: unknown;
 };
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isAuthenticated } from '../services/AuthService';
+import { isAuthenticated } from './session';
 import {
   PROTECTED_KEYS,
   type StoredKey,

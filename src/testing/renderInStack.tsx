@@ -7,7 +7,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
-import { MessageBoxHost } from '../platform/messageBox';
+import { MessageBoxHost } from '../components/MessageBox';
 import { read } from '../state/storage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

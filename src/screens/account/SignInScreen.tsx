@@ -14,7 +14,7 @@ import {
   useTypeScale,
 } from '../../components/theme';
 import { staticImage } from '../../config';
-import { showMessage } from '../../platform/messageBox';
+import { showMessage } from '../../components/MessageBox';
 import { signIn } from '../../services/AuthService';
 
 export function SignInScreen({ navigation }: ScreenProps<'Login'>) {

@@ -32,7 +32,7 @@ const SANDWICH = entry('a', 'Sándwich', {
   ],
   adiciones: [{ id_producto: 'A-ADD-1', producto: 'Queso', precio_unitario: 30 }],
 });
-const JUGO = entry('b', 'Jugo', { cantidad: 1, precio_unitario: 6000, total: 6000 });
+const JUICE = entry('b', 'Jugo', { cantidad: 1, precio_unitario: 6000, total: 6000 });
 const CAFE = entry('c', 'Café', { cantidad: 3, precio_unitario: 1000, total: 3000 });
 
 const logs = captureLogs();
@@ -62,7 +62,7 @@ const total = (amount: number) => `TOTAL: ${formatMoney(amount)}`;
 
 describe('rows and totals', () => {
   it('one row per entry in cart order, with line prices and the cart total', async () => {
-    await store([SANDWICH, JUGO]);
+    await store([SANDWICH, JUICE]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(within(rows()[0]).getByText('Sándwich')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('rows and totals', () => {
   });
 
   it('the line price is recomputed, not taken from the stored total', async () => {
-    await store([{ ...JUGO, total: 1 }]);
+    await store([{ ...JUICE, total: 1 }]);
     renderCart();
     expect(await screen.findAllByText(total(6000))).toHaveLength(2);
   });
@@ -111,7 +111,7 @@ describe('changing the cart', () => {
     ['minus', 'Disminuir cantidad', 2, 1],
     ['minus at 1', 'Disminuir cantidad', 1, 1],
   ])('%s: the quantity, its total and the stored cart follow', async (_, label, from, to) => {
-    await store([JUGO, { ...SANDWICH, cantidad: from, total: 80 * from }]);
+    await store([JUICE, { ...SANDWICH, cantidad: from, total: 80 * from }]);
     const writes = jest.spyOn(storage, 'write');
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -121,7 +121,7 @@ describe('changing the cart', () => {
     expect(screen.getByText(total(6000 + 135 * to))).toBeTruthy();
     await waitFor(() => expect(writes).toHaveBeenCalledWith('carrito', expect.any(String)));
     const [jugo, sandwich] = await storedCart();
-    expect(jugo).toEqual(JUGO);
+    expect(jugo).toEqual(JUICE);
     expect(sandwich).toMatchObject({ id: 'a', cantidad: to, total: 80 * to });
   });
 
@@ -136,7 +136,7 @@ describe('changing the cart', () => {
   });
 
   it('"Eliminar" removes the entry at once; the last one leaves the empty text', async () => {
-    await store([SANDWICH, JUGO, CAFE]);
+    await store([SANDWICH, JUICE, CAFE]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(3));
     press('Jugo', 'Eliminar producto');
@@ -182,7 +182,7 @@ describe('changing the cart', () => {
 
 describe('moving on', () => {
   it('"Cambiar Adiciones" opens the editor with its five parameters', async () => {
-    await store([JUGO, SANDWICH]);
+    await store([JUICE, SANDWICH]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
     press('Sándwich', 'Cambiar Adiciones');
@@ -198,7 +198,7 @@ describe('moving on', () => {
   });
 
   it('"Proceder a la orden" opens the checkout; the close button goes back', async () => {
-    await store([JUGO]);
+    await store([JUICE]);
     const { stack, navigation } = renderCart();
     fireEvent.press(await screen.findByRole('button', { name: 'Proceder a la orden' }));
     expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
@@ -209,12 +209,12 @@ describe('moving on', () => {
   });
 
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {
-    await store([SANDWICH, JUGO]);
+    await store([SANDWICH, JUICE]);
     const { navigation } = renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
     press('Jugo', 'Cambiar Adiciones');
     await screen.findByText('pantalla DetallesProductosCarrito');
-    await store([SANDWICH, { ...JUGO, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);
+    await store([SANDWICH, { ...JUICE, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);
     act(() => navigation.goBack());
     await waitFor(() => expect(within(rows()[1]).queryByText('Jugo grande')).toBeTruthy());
     expect(rowOf('Jugo grande').getByText(total(12000))).toBeTruthy();

@@ -6,9 +6,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { escribirCarrito, parseCart } from '../../cart/cartStore';
-import { type CambioCantidad, actualizarCantidad, eliminarProducto } from '../../cart/entries';
-import { calcularTotalCarrito, calcularTotalProducto } from '../../cart/pricing';
+import { writeCart, parseCart } from '../../cart/cartStore';
+import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
+import { cartTotal, calcularTotalProducto } from '../../cart/pricing';
 import type { ItemCarrito } from '../../cart/types';
 import {
   cardShadow,
@@ -21,10 +21,10 @@ import {
 import { staticImage } from '../../config';
 import { logError } from '../../platform/log';
 import { read } from '../../state/storage';
-import { BotonCerrar } from './BotonIcono';
-import { CarritoFila } from './CarritoFila';
-import { volverAtras } from './volverAtras';
-import { dinero } from './precios';
+import { CloseButton } from '../../components/IconButton';
+import { CartRow } from './CartRow';
+import { goBackIfPossible } from './goBackIfPossible';
+import { moneyText } from '../../components/moneyText';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';
@@ -77,10 +77,10 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   // Writes are not awaited; the store performs them in tap order. A failed write is not shown.
   const cambiar = (siguiente: readonly ItemCarrito[]) => {
     setItems(siguiente);
-    escribirCarrito(siguiente).catch(() => undefined);
+    writeCart(siguiente).catch(() => undefined);
   };
 
-  const cambiarCantidad = (posicion: number, cambio: CambioCantidad) =>
+  const changeQuantity = (posicion: number, cambio: QuantityChange) =>
     cambiar(actualizarCantidad(items, posicion, cambio));
 
   const editar = (item: ItemCarrito) =>
@@ -97,7 +97,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
-        <BotonCerrar onPress={() => volverAtras(navigation)} />
+        <CloseButton onPress={() => goBackIfPossible(navigation)} />
         <Text style={[styles.title, { fontSize: type.title }]} accessibilityRole="header">
           Carrito
         </Text>
@@ -107,13 +107,13 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
             data={items}
             keyExtractor={(item, index) => `${index}:${String(item.id)}`}
             renderItem={({ item, index }) => (
-              <CarritoFila
+              <CartRow
                 item={item}
-                lineaTotal={dinero(calcularTotalProducto(item))}
-                onMenos={() => cambiarCantidad(index, 'disminuir')}
-                onMas={() => cambiarCantidad(index, 'aumentar')}
-                onEliminar={() => cambiar(eliminarProducto(items, index))}
-                onCambiar={() => editar(item)}
+                lineTotal={moneyText(calcularTotalProducto(item))}
+                onLess={() => changeQuantity(index, 'disminuir')}
+                onMore={() => changeQuantity(index, 'aumentar')}
+                onRemove={() => cambiar(eliminarProducto(items, index))}
+                onEdit={() => editar(item)}
               />
             )}
           />
@@ -123,7 +123,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
         {lleno ? (
           <View style={styles.footer}>
             <Text style={[styles.total, { fontSize: type.heading }]}>
-              {`TOTAL: ${dinero(calcularTotalCarrito(items))}`}
+              {`TOTAL: ${moneyText(cartTotal(items))}`}
             </Text>
             <Pressable
               style={styles.order}

@@ -10,14 +10,15 @@ import {
   api,
   checked,
   errorLines,
-  prepararCatalogo,
+  prepareCatalogue,
   press,
   row,
   shownPrice,
   storedCart,
 } from './detailTestSupport';
 import { DetallesProductosCarritoScreen } from './DetallesProductosCarritoScreen';
-import { GRUPOS, JUGO, QUESO, SANDWICH, TOCINO, deferred } from './testFixtures';
+import { deferred } from '../../testing/deferred';
+import { INGREDIENT_GROUPS, JUICE, CHEESE, SANDWICH, BACON } from '../../testing/fixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),
@@ -39,22 +40,22 @@ const TOMATE_OTRO_TIPO = {
   precio_unitario: 0,
 };
 
-const logs = prepararCatalogo();
+const logs = prepareCatalogue();
 const errors = () => errorLines(logs);
 let cart: ItemCarrito[];
 
 const seleccion = {
   cantidad: 2,
   ingredientes: [INTEGRAL, TOMATE_OTRO_TIPO],
-  adiciones: [QUESO, TOCINO],
+  adiciones: [CHEESE, BACON],
   detalleExtra: 'tostado',
 };
 
 beforeEach(async () => {
   // Three entries; the middle one is the sandwich being edited (unit price 10000).
-  const first = agregarAlCarrito([], JUGO, { ...seleccion, adiciones: [], ingredientes: [] });
+  const first = agregarAlCarrito([], JUICE, { ...seleccion, adiciones: [], ingredientes: [] });
   const second = agregarAlCarrito(first, SANDWICH, seleccion);
-  cart = [...agregarAlCarrito(second, JUGO, { ...seleccion, adiciones: [], ingredientes: [] })];
+  cart = [...agregarAlCarrito(second, JUICE, { ...seleccion, adiciones: [], ingredientes: [] })];
   await storage.write('carrito', JSON.stringify(cart));
 });
 
@@ -112,7 +113,7 @@ describe('loading', () => {
     await loaded();
     expect(logs).toContainEqual({
       level: 'info',
-      text: `Ingredientes recibidos: ${JSON.stringify(GRUPOS)}`,
+      text: `Ingredientes recibidos: ${JSON.stringify(INGREDIENT_GROUPS)}`,
     });
   });
 
@@ -199,7 +200,7 @@ describe('replacing', () => {
       precio_unitario: 10000,
       total: 30000,
       ingredientes: [INTEGRAL, TOMATE_OTRO_TIPO],
-      adiciones: [QUESO, TOCINO],
+      adiciones: [CHEESE, BACON],
       detalleExtra: 'tostado',
     });
   });
@@ -222,7 +223,7 @@ describe('replacing', () => {
     expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
     expect(stack().at(-1)).toBe('Orden');
     const [, edited] = await storedCart();
-    expect(edited.adiciones).toEqual([TOCINO]);
+    expect(edited.adiciones).toEqual([BACON]);
     expect(edited.detalleExtra).toBe('');
   });
 
@@ -242,7 +243,7 @@ describe('replacing', () => {
       'the product is not in the catalogue',
       {},
       (): void => {
-        api.getProductos.mockResolvedValue([JUGO]);
+        api.getProductos.mockResolvedValue([JUICE]);
       },
     ],
   ])('%s: the buttons leave the cart unchanged and still navigate', async (_, overrides, setUp) => {

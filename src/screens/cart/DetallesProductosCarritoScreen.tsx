@@ -3,14 +3,14 @@
 import React, { useEffect } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { reemplazarEnCarrito } from '../../cart/entries';
+import { replaceCartEntry } from '../../cart/entries';
 import { logInfo } from '../../platform/log';
-import { fetchProductoYDetalles, hayCafeteria } from './cargarDetalles';
-import { DetalleProductoPantalla } from './DetalleProductoPantalla';
-import { opcionElegidaPorNombre } from './seleccion';
-import { useCarritoEnMemoria } from './useCarritoEnMemoria';
-import { useDetalleProducto } from './useDetalleProducto';
-import { valoresDeEntrada } from './valoresDeEntrada';
+import { fetchProductoYDetalles, hasCafeteria } from './loadProductDetails';
+import { ProductDetailFrame } from './ProductDetailFrame';
+import { isOptionChosenByName } from './choices';
+import { useCartCopy } from './useCartCopy';
+import { useProductDetail } from './useProductDetail';
+import { entryValues } from './entryValues';
 
 export function DetallesProductosCarritoScreen({
   navigation,
@@ -18,13 +18,13 @@ export function DetallesProductosCarritoScreen({
 }: ScreenProps<'DetallesProductosCarrito'>) {
   const { idProducto, ID, idCafeteria, institucionId, totalprecio } = route.params;
   // The line price handed over by the cart shows until the screen first computes its own.
-  const detalle = useDetalleProducto(totalprecio);
-  const { mostrarProducto, mostrarAdiciones, mostrarOpciones, elegir, reiniciar } = detalle;
-  const carrito = useCarritoEnMemoria({ exigirLista: true, leerAlMostrar: false });
-  const { leer } = carrito;
+  const detail = useProductDetail(totalprecio);
+  const { showProduct, showAdditions, showOptions, choose, reset } = detail;
+  const carrito = useCartCopy({ requireList: true, readOnShow: false });
+  const { read } = carrito;
 
   useEffect(() => {
-    if (!hayCafeteria(idCafeteria)) return undefined;
+    if (!hasCafeteria(idCafeteria)) return undefined;
     let alive = true;
     void fetchProductoYDetalles(
       idCafeteria,
@@ -32,52 +32,42 @@ export function DetallesProductosCarritoScreen({
       { ingredientes: 'Error al cargar ingredientes:' },
       {
         vivo: () => alive,
-        producto: mostrarProducto,
-        adiciones: mostrarAdiciones,
+        producto: showProduct,
+        adiciones: showAdditions,
         ingredientes: (todas, respuesta) => {
           logInfo('Ingredientes recibidos:', respuesta);
-          mostrarOpciones(todas);
+          showOptions(todas);
         },
       },
     );
-    void leer().then((lectura) => {
-      const valores = valoresDeEntrada(lectura.items, ID);
-      if (alive && valores !== null) elegir(valores);
+    void read().then((lectura) => {
+      const valores = entryValues(lectura.items, ID);
+      if (alive && valores !== null) choose(valores);
     });
     return () => {
       // Another entry or product: nothing of this one may stay on the screen.
       alive = false;
-      reiniciar();
+      reset();
     };
-  }, [
-    idCafeteria,
-    idProducto,
-    ID,
-    leer,
-    mostrarProducto,
-    mostrarAdiciones,
-    mostrarOpciones,
-    elegir,
-    reiniciar,
-  ]);
+  }, [idCafeteria, idProducto, ID, read, showProduct, showAdditions, showOptions, choose, reset]);
 
   const reemplazar = (despues: () => void) =>
-    void carrito.cambiarYSeguir(
-      (actual) => reemplazarEnCarrito(actual, ID, detalle.producto, detalle.seleccion),
+    void carrito.changeThen(
+      (actual) => replaceCartEntry(actual, ID, detail.producto, detail.seleccion),
       despues,
     );
 
   return (
-    <DetalleProductoPantalla
+    <ProductDetailFrame
       navigation={navigation}
-      variante="editor"
-      detalle={detalle}
-      esOpcionElegida={opcionElegidaPorNombre}
+      variant="editor"
+      detail={detail}
+      isOptionChosen={isOptionChosenByName}
       // Back to the cart screen that opened the editor, which reads the cart as it comes into
       // view; a plain navigate would stack a second cart screen above the editor. Without a cart
       // screen below, a new one takes the editor's place.
-      onSeguirComprando={() => reemplazar(() => navigation.popTo('Carrito', { institucionId }))}
-      onIrAPagar={() => reemplazar(() => navigation.navigate('Orden', { institucionId }))}
+      onKeepShopping={() => reemplazar(() => navigation.popTo('Carrito', { institucionId }))}
+      onGoToPay={() => reemplazar(() => navigation.navigate('Orden', { institucionId }))}
     />
   );
 }

@@ -8,15 +8,16 @@ import {
   api,
   checked,
   errorLines,
-  prepararCatalogo,
+  prepareCatalogue,
   press,
   row,
   shownPrice,
   storedCart,
 } from './detailTestSupport';
 import { DetallesProductosScreen } from './DetallesProductosScreen';
-import { iconoOpcion } from './SeccionIngredientes';
-import { ADICIONES, SANDWICH, deferred } from './testFixtures';
+import { optionIcon } from './IngredientsSection';
+import { deferred } from '../../testing/deferred';
+import { ADDITIONS, SANDWICH } from '../../testing/fixtures';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),
@@ -28,7 +29,7 @@ const PARAMS = { idProducto: 'SAND-001', idCafeteria: 11, institucionId: '1' };
 // Preselected: Pan blanco, Salsa rosada and the three optional options (Cebolla costs 300).
 const PRESELECTED_PRICE = 10000 - 300;
 
-const logs = prepararCatalogo();
+const logs = prepareCatalogue();
 const errors = () => errorLines(logs);
 
 const renderDetail = (params: RootStackParamList['DetallesProductos'] = PARAMS) =>
@@ -41,7 +42,7 @@ async function loaded() {
 
 describe('loading', () => {
   it('shows the product, its options by tipo and its additions, ingredients last', async () => {
-    const additions = deferred<typeof ADICIONES>();
+    const additions = deferred<typeof ADDITIONS>();
     api.getAdicionesPorProducto.mockReturnValue(additions.promise);
     renderDetail();
     expect(await screen.findByText('Sándwich de pollo asado')).toBeTruthy();
@@ -50,7 +51,7 @@ describe('loading', () => {
     expect(api.getIngredientes).not.toHaveBeenCalled();
     expect(screen.queryByText('Ingredientes')).toBeNull();
     expect(screen.getByText('Adiciones')).toBeTruthy();
-    await act(async () => additions.resolve(ADICIONES));
+    await act(async () => additions.resolve(ADDITIONS));
     await loaded();
     expect(api.getIngredientes).toHaveBeenCalledWith('SAND-001');
     // The section title and the optional group of the same name.
@@ -194,14 +195,14 @@ describe('choosing', () => {
   });
 
   it.each([
-    ['chosen compulsory', true, true, 'detalle', 'checkmark-circle'],
-    ['chosen optional', false, true, 'detalle', 'remove-circle'],
-    ['not chosen', false, false, 'detalle', 'add-circle'],
+    ['chosen compulsory', true, true, 'detail', 'checkmark-circle'],
+    ['chosen optional', false, true, 'detail', 'remove-circle'],
+    ['not chosen', false, false, 'detail', 'add-circle'],
     ['editor, chosen optional', false, true, 'editor', 'checkmark-circle'],
     ['editor, not chosen', true, false, 'editor', 'add-circle'],
-  ] as const)('icon of a %s option', (_, es_obligatorio, elegida, variante, icon) => {
+  ] as const)('icon of a %s option', (_, es_obligatorio, elegida, variant, icon) => {
     const opcion = { tipo: 't', es_obligatorio, id_producto: 'x', precio_unitario: 0 };
-    expect(iconoOpcion(opcion, elegida, variante)).toBe(icon);
+    expect(optionIcon(opcion, elegida, variant)).toBe(icon);
   });
 });
 
@@ -252,7 +253,7 @@ describe('adding', () => {
         },
       ],
       // The ice belongs to another product's key and is dropped.
-      adiciones: [ADICIONES[0]],
+      adiciones: [ADDITIONS[0]],
       detalleExtra: 'sin sal',
     });
   });

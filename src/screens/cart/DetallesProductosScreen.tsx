@@ -4,18 +4,18 @@ import React, { useEffect } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { agregarAlCarrito } from '../../cart/entries';
-import { fetchProductoYDetalles } from './cargarDetalles';
-import { DetalleProductoPantalla } from './DetalleProductoPantalla';
-import { opcionElegida, preseleccionar } from './seleccion';
-import { useCarritoEnMemoria } from './useCarritoEnMemoria';
-import { useDetalleProducto } from './useDetalleProducto';
-import { volverAtras } from './volverAtras';
+import { fetchProductoYDetalles } from './loadProductDetails';
+import { ProductDetailFrame } from './ProductDetailFrame';
+import { isOptionChosen, defaultChoice } from './choices';
+import { useCartCopy } from './useCartCopy';
+import { useProductDetail } from './useProductDetail';
+import { goBackIfPossible } from './goBackIfPossible';
 
 export function DetallesProductosScreen({ navigation, route }: ScreenProps<'DetallesProductos'>) {
   const { idProducto, idCafeteria, institucionId } = route.params;
-  const detalle = useDetalleProducto();
-  const { mostrarProducto, mostrarAdiciones, mostrarOpciones, elegir, reiniciar } = detalle;
-  const carrito = useCarritoEnMemoria();
+  const detail = useProductDetail();
+  const { showProduct, showAdditions, showOptions, choose, reset } = detail;
+  const carrito = useCartCopy();
 
   useEffect(() => {
     let alive = true;
@@ -25,43 +25,35 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       { ingredientes: 'Error al cargar los ingredientes:' },
       {
         vivo: () => alive,
-        producto: mostrarProducto,
-        adiciones: mostrarAdiciones,
+        producto: showProduct,
+        adiciones: showAdditions,
         ingredientes: (todas) => {
-          mostrarOpciones(todas);
-          elegir({ ingredientes: preseleccionar(todas) });
+          showOptions(todas);
+          choose({ ingredientes: defaultChoice(todas) });
         },
       },
     );
     return () => {
       // Another product: nothing of this one may stay on the screen.
       alive = false;
-      reiniciar();
+      reset();
     };
-  }, [
-    idCafeteria,
-    idProducto,
-    mostrarProducto,
-    mostrarAdiciones,
-    mostrarOpciones,
-    elegir,
-    reiniciar,
-  ]);
+  }, [idCafeteria, idProducto, showProduct, showAdditions, showOptions, choose, reset]);
 
   const agregar = (despues: () => void) =>
-    void carrito.cambiarYSeguir(
-      (actual) => agregarAlCarrito(actual, detalle.producto, detalle.seleccion),
+    void carrito.changeThen(
+      (actual) => agregarAlCarrito(actual, detail.producto, detail.seleccion),
       despues,
     );
 
   return (
-    <DetalleProductoPantalla
+    <ProductDetailFrame
       navigation={navigation}
-      variante="detalle"
-      detalle={detalle}
-      esOpcionElegida={opcionElegida}
-      onSeguirComprando={() => agregar(() => volverAtras(navigation))}
-      onIrAPagar={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
+      variant="detail"
+      detail={detail}
+      isOptionChosen={isOptionChosen}
+      onKeepShopping={() => agregar(() => goBackIfPossible(navigation))}
+      onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
     />
   );
 }

@@ -8,7 +8,7 @@ import type { LogEntry } from '../../platform/log';
 import { captureLogs } from '../../testing/testLog';
 import * as Api from '../../services/ApiService';
 import * as storage from '../../state/storage';
-import { ADICIONES, GRUPOS, JUGO, SANDWICH } from './testFixtures';
+import { ADDITIONS, INGREDIENT_GROUPS, JUICE, SANDWICH } from '../../testing/fixtures';
 
 export const api = jest.mocked(Api);
 
@@ -17,16 +17,16 @@ export const api = jest.mocked(Api);
  * fractions 0.1, 0.2, …, and a catalogue holding the juice and the sandwich with its additions
  * and ingredient groups. Returns the captured log.
  */
-export function prepararCatalogo(): LogEntry[] {
+export function prepareCatalogue(): LogEntry[] {
   const logs = captureLogs();
   let restoreClock: () => void;
   beforeEach(() => {
     jest.clearAllMocks();
     let n = 0;
     restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => ++n / 10 });
-    api.getProductos.mockResolvedValue([JUGO, SANDWICH]);
-    api.getAdicionesPorProducto.mockResolvedValue(ADICIONES);
-    api.getIngredientes.mockResolvedValue(GRUPOS);
+    api.getProductos.mockResolvedValue([JUICE, SANDWICH]);
+    api.getAdicionesPorProducto.mockResolvedValue(ADDITIONS);
+    api.getIngredientes.mockResolvedValue(INGREDIENT_GROUPS);
   });
   afterEach(() => {
     restoreClock();

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, useTypeScale } from '../../components/theme';
 import type { Cafeteria } from '../../services/records';
-import { estadoTexto, horarioTexto } from './cafeteriaCard';
+import { stateText, hoursText } from './cafeteriaLines';
 import { LogoCard } from './LogoCard';
 
 type Props = { cafeteria: Cafeteria; onPress: (cafeteria: Cafeteria) => void };
@@ -13,8 +13,8 @@ type Props = { cafeteria: Cafeteria; onPress: (cafeteria: Cafeteria) => void };
 export const CafeteriaCard = React.memo(function CafeteriaCard({ cafeteria, onPress }: Props) {
   const type = useTypeScale();
   const open = cafeteria.isOpen === true;
-  const horario = horarioTexto(cafeteria);
-  const estado = estadoTexto(cafeteria);
+  const horario = hoursText(cafeteria);
+  const estado = stateText(cafeteria);
   return (
     <LogoCard
       logo={cafeteria.logo}

@@ -14,11 +14,11 @@ import { logError } from '../../platform/log';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
 import { write } from '../../state/storage';
-import { BackHeading } from './BackHeading';
+import { BackHeading } from '../../components/BackHeading';
 import { CafeteriaCard } from './CafeteriaCard';
-import { CardGrid } from './CardGrid';
-import { LoadingPanel, PanelMessage } from './LoadingPanel';
-import { SearchBox } from './SearchBox';
+import { CardGrid } from '../../components/CardGrid';
+import { StateView } from '../../components/StateView';
+import { SearchBox } from '../../components/SearchBox';
 import { filterByName } from './searchByName';
 
 const PROMO_IMAGE = staticImage('/static/img/publicidad-kivo.png');
@@ -102,9 +102,9 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 
   let content: React.ReactNode;
   if (loading) {
-    content = <LoadingPanel text="Cargando Cafeterias..." />;
+    content = <StateView loading="Cargando Cafeterias..." />;
   } else if (message !== '') {
-    content = <PanelMessage text={message} />;
+    content = <StateView message={message} />;
   } else if (mostradas.length > 0) {
     content = (
       <CardGrid
@@ -117,7 +117,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
   } else {
     content = (
       <View>
-        <PanelMessage text={NO_MATCH} />
+        <StateView message={NO_MATCH} />
         <PromoImage />
       </View>
     );

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
 import { failReadsOf } from '../../testing/testStorage';
-import { setClock } from '../../platform/clock';
+import { fakeIntervals } from '../../testing/fakeIntervals';
 import * as Api from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -28,22 +28,10 @@ const BANNERS = [
 ];
 
 const logs = captureLogs();
-let timers: Map<number, { fn: () => void; ms: number }>;
-let restoreClock: () => void;
+const timers = fakeIntervals();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  timers = new Map();
-  let next = 1;
-  restoreClock = setClock({
-    setInterval: (fn, ms) => {
-      timers.set(next, { fn, ms });
-      return next++;
-    },
-    clearInterval: (handle) => {
-      timers.delete(handle as number);
-    },
-  });
   api.getBanners.mockResolvedValue([]);
   api.getInstituciones.mockResolvedValue(INSTITUCIONES);
   await storage.write('accessToken', 'token-de-prueba');
@@ -51,7 +39,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  restoreClock();
   jest.restoreAllMocks();
 });
 

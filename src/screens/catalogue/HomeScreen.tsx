@@ -12,11 +12,11 @@ import { getBanners, getInstituciones } from '../../services/ApiService';
 import type { Banner, Institucion } from '../../services/records';
 import { read } from '../../state/storage';
 import { BannerCarousel } from './BannerCarousel';
-import { CardGrid } from './CardGrid';
+import { CardGrid } from '../../components/CardGrid';
 import { InstitutionCard } from './InstitutionCard';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from '../../components/SearchBox';
 import { filterByName } from './searchByName';
-import { checkSignedIn } from './signInGuard';
+import { checkSignedIn } from '../../state/session';
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [todas, setTodas] = useState<Institucion[]>([]);

@@ -5,11 +5,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow, colors, radius, spacing, useTypeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
-import { precioTarjeta } from './productPrice';
+import { cardPrice } from './productPrice';
 
 type Props = { producto: Producto; onPress: (producto: Producto) => void };
 
-export function nombreProducto(producto: Producto): string {
+export function productName(producto: Producto): string {
   return typeof producto.producto === 'string' && producto.producto !== ''
     ? producto.producto
     : 'Producto desconocido';
@@ -17,8 +17,8 @@ export function nombreProducto(producto: Producto): string {
 
 export const ProductCard = React.memo(function ProductCard({ producto, onPress }: Props) {
   const type = useTypeScale();
-  const nombre = nombreProducto(producto);
-  const precio = precioTarjeta(producto);
+  const nombre = productName(producto);
+  const precio = cardPrice(producto);
   const hasImage = typeof producto.imagen === 'string' && producto.imagen !== '';
   return (
     <Pressable

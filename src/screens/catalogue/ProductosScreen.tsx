@@ -15,15 +15,15 @@ import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import { read } from '../../state/storage';
-import { BackHeading } from './BackHeading';
-import { CardGrid } from './CardGrid';
+import { BackHeading } from '../../components/BackHeading';
+import { CardGrid } from '../../components/CardGrid';
 import { CartButton } from './CartButton';
-import { CategoryBar } from './CategoryBar';
-import { LoadingPanel, PanelMessage } from './LoadingPanel';
+import { ChipBar } from '../../components/ChipBar';
+import { StateView } from '../../components/StateView';
 import { ProductCard } from './ProductCard';
-import { applyFilters, categoriasPresentes } from './productFilters';
-import { SearchBox } from './SearchBox';
-import { checkSignedIn } from './signInGuard';
+import { applyFilters, presentCategories } from './productFilters';
+import { SearchBox } from '../../components/SearchBox';
+import { checkSignedIn } from '../../state/session';
 
 const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
@@ -103,7 +103,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     () => applyFilters(todos, categoria, busqueda),
     [todos, categoria, busqueda],
   );
-  const categorias = useMemo(() => categoriasPresentes(todos), [todos]);
+  const categorias = useMemo(() => presentCategories(todos), [todos]);
 
   const openProduct = useCallback(
     (producto: Producto) =>
@@ -140,9 +140,9 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           />
           <View style={styles.panel}>
             {loading ? (
-              <LoadingPanel text="Cargando Productos..." />
+              <StateView loading="Cargando Productos..." />
             ) : (
-              <PanelMessage text={message} />
+              <StateView message={message} />
             )}
           </View>
         </>
@@ -154,7 +154,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             value={busqueda}
             onChangeText={setBusqueda}
           />
-          <CategoryBar categorias={categorias} selected={categoria} onSelect={setCategoria} />
+          <ChipBar chips={categorias} selected={categoria} onSelect={setCategoria} />
           <View style={styles.panel}>
             {mostrados.length > 0 ? (
               <CardGrid
@@ -167,7 +167,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
                 windowSize={5}
               />
             ) : (
-              <PanelMessage text={NO_MATCH} />
+              <StateView message={NO_MATCH} />
             )}
             <CartButton
               count={cartCount}

@@ -1,5 +1,5 @@
 import type { Cafeteria } from '../../services/records';
-import { estadoTexto, horarioTexto } from './cafeteriaCard';
+import { stateText, hoursText } from './cafeteriaLines';
 import { nextBannerIndex } from './carousel';
 import { filterByName } from './searchByName';
 
@@ -48,13 +48,13 @@ describe('cafeteria card', () => {
     [{}, ' - '],
     [{ horario_apertura_am: '7:0', horario_cierre_pm: null }, '7:0 - '],
   ])('hours of %j show "%s"', (fields, shown) => {
-    expect(horarioTexto(cafeteria(fields))).toBe(shown);
+    expect(hoursText(cafeteria(fields))).toBe(shown);
   });
 
   it.each([
     [true, 'Abierto'],
     [false, 'Cerrado'],
   ])('isOpen %p shows "%s"', (isOpen, shown) => {
-    expect(estadoTexto(cafeteria({ isOpen }))).toBe(shown);
+    expect(stateText(cafeteria({ isOpen }))).toBe(shown);
   });
 });

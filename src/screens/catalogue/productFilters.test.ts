@@ -1,5 +1,5 @@
 import type { Producto } from '../../services/records';
-import { CATEGORIAS, applyFilters, categoriasPresentes } from './productFilters';
+import { CATEGORIES, applyFilters, presentCategories } from './productFilters';
 
 const p = (id: string, fields: Partial<Producto> = {}): Producto => ({
   id_producto: id,
@@ -51,7 +51,7 @@ describe('applyFilters', () => {
 
 describe('category buttons', () => {
   it('has the fixed table, with its emoji', () => {
-    expect(CATEGORIAS.map((c) => [c.key, c.label])).toEqual([
+    expect(CATEGORIES.map((c) => [c.key, c.label])).toEqual([
       ['todos', 'Todos'],
       ['descuentos', 'Descuentos \u{1F516}'],
       ['desayunos', 'Desayunos \u{1F950}'],
@@ -75,11 +75,11 @@ describe('category buttons', () => {
     },
   ])('offers $expected for categories $carried', ({ carried, expected }) => {
     const products = carried.map((categoria, i) => p(String(i), { categoria }));
-    expect(categoriasPresentes(products).map((c) => c.key)).toEqual(expected);
+    expect(presentCategories(products).map((c) => c.key)).toEqual(expected);
   });
 
   it('does not offer "Descuentos" for discounted products of other categories', () => {
     const products = [p('a', { categoria: 'bebidas', descuento: 500 })];
-    expect(categoriasPresentes(products).map((c) => c.key)).toEqual(['todos', 'bebidas']);
+    expect(presentCategories(products).map((c) => c.key)).toEqual(['todos', 'bebidas']);
   });
 });

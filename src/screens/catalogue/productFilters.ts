@@ -1,11 +1,11 @@
 // The category buttons of the products screen and the filter that decides which products show.
 import type { Producto } from '../../services/records';
-import { tieneDescuento } from './productPrice';
+import { hasDiscount } from './productPrice';
 
-export type Categoria = { key: string; label: string };
+export type Category = { key: string; label: string };
 
 /** Every category button, in the order they are offered. */
-export const CATEGORIAS: readonly Categoria[] = [
+export const CATEGORIES: readonly Category[] = [
   { key: 'todos', label: 'Todos' },
   { key: 'descuentos', label: 'Descuentos \u{1F516}' },
   { key: 'desayunos', label: 'Desayunos \u{1F950}' },
@@ -22,14 +22,14 @@ export const CATEGORIAS: readonly Categoria[] = [
 const NOT_UNDER_ALL = ['ingredientes', 'adiciones'];
 
 /** "Todos" and every other category that at least one product carries, in table order. */
-export function categoriasPresentes(productos: readonly Producto[]): Categoria[] {
+export function presentCategories(productos: readonly Producto[]): Category[] {
   const carried = new Set(productos.map((producto) => producto.categoria));
-  return CATEGORIAS.filter((categoria) => categoria.key === 'todos' || carried.has(categoria.key));
+  return CATEGORIES.filter((categoria) => categoria.key === 'todos' || carried.has(categoria.key));
 }
 
 function passesCategory(producto: Producto, categoria: string): boolean {
   if (categoria === 'todos') return !NOT_UNDER_ALL.includes(producto.categoria as string);
-  if (categoria === 'descuentos') return tieneDescuento(producto);
+  if (categoria === 'descuentos') return hasDiscount(producto);
   return producto.categoria === categoria;
 }
 

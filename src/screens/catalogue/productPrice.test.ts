@@ -1,5 +1,5 @@
 import { formatearPrecio } from '../../platform/money';
-import { precioTarjeta } from './productPrice';
+import { cardPrice } from './productPrice';
 
 const $ = formatearPrecio;
 
@@ -17,12 +17,12 @@ describe('card price', () => {
     { precio: 'gratis', descuento: 0, final: '0', antes: undefined },
     { precio: 'gratis', descuento: 300, final: '0', antes: '0' },
   ])('$precio less $descuento', ({ precio, descuento, final, antes }) => {
-    expect(precioTarjeta({ precio_unitario: precio, descuento })).toEqual(
+    expect(cardPrice({ precio_unitario: precio, descuento })).toEqual(
       antes === undefined ? { final } : { final, antes },
     );
   });
 
   it('formats whole pesos without decimals', () => {
-    expect(precioTarjeta({ precio_unitario: 1500 }).final).toBe('$\u00a01.500');
+    expect(cardPrice({ precio_unitario: 1500 }).final).toBe('$\u00a01.500');
   });
 });

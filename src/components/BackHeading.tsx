@@ -1,0 +1,35 @@
+// The round back-arrow button with the screen's heading beside it; both are one button.
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
+
+export function BackHeading({ title, onPress }: { title: string; onPress: () => void }) {
+  const type = useTypeScale();
+  const compact = useCompact();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Volver, ${title}`}
+    >
+      <Ionicons name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
+      <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing(2),
+    minHeight: touchTarget,
+    paddingHorizontal: spacing(4),
+    paddingTop: spacing(2),
+  },
+  title: { color: colors.primary, fontWeight: '700' },
+});

@@ -1,0 +1,87 @@
+// The app's buttons: primary (filled), secondary (outlined) and danger (filled red), at least a
+// touch target high, at half opacity when disabled, with a spinner while busy. A busy button
+// ignores presses.
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText, type TextTone } from './AppText';
+import { colors, disabledOpacity, radius, spacing, touchTarget } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'danger';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  busy?: boolean;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const LOOKS: Record<ButtonVariant, { box: ViewStyle; tone: TextTone; spinner: string }> = {
+  primary: {
+    box: { backgroundColor: colors.primary },
+    tone: 'inverse',
+    spinner: colors.surface,
+  },
+  secondary: {
+    box: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.primary },
+    tone: 'primary',
+    spinner: colors.primary,
+  },
+  danger: { box: { backgroundColor: colors.danger }, tone: 'inverse', spinner: colors.surface },
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  busy = false,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+  testID,
+}: Props) {
+  const look = LOOKS[variant];
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || busy}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled, busy }}
+      testID={testID}
+      style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
+    >
+      {busy ? <ActivityIndicator color={look.spinner} style={styles.spinner} /> : null}
+      <AppText variant="body" tone={look.tone} bold>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: touchTarget,
+    borderRadius: radius,
+    paddingHorizontal: spacing(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginRight: spacing(2) },
+  disabled: { opacity: disabledOpacity },
+});

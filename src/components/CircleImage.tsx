@@ -1,0 +1,17 @@
+// A product picture in a circle of fixed size; a neutral circle stands in while there is none.
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+export function CircleImage({ uri, size }: { uri: unknown; size: number }) {
+  const style = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
+  if (typeof uri !== 'string' || uri === '') return <View style={style} />;
+  return (
+    <Image source={{ uri }} style={style} resizeMode="cover" accessibilityIgnoresInvertColors />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.placeholder },
+});

@@ -1,0 +1,46 @@
+// An icon-only button of full touch size, named by its label for screen readers.
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, touchTarget } from './theme';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+type Props = {
+  icon: IconName;
+  label: string;
+  size: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function IconButton({ icon, label, size, onPress, style }: Props) {
+  return (
+    <Pressable
+      style={[styles.button, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Ionicons name={icon} size={size} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+/** The cross at the top left of a panel. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton icon="close" label="Cerrar" size={28} onPress={onPress} style={styles.close} />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { alignSelf: 'flex-start' },
+});

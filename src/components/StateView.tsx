@@ -1,0 +1,52 @@
+// What a screen shows in place of its content: the waiting text with a spinner while loading, a
+// message (with a "Reintentar" button when the screen can try again), or else the content.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { colors, spacing } from './theme';
+
+type Props = {
+  /** The waiting text; the view shows it with a spinner while it is set. */
+  loading?: string;
+  /** A text shown in place of the content. */
+  message?: string;
+  /** Given with a message: offers "Reintentar", which calls it. */
+  onRetry?: () => void;
+  children?: React.ReactNode;
+};
+
+export function StateView({ loading, message, onRetry, children }: Props) {
+  if (loading !== undefined) {
+    return (
+      <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={loading}>
+        <AppText variant="body" tone="secondary">
+          {loading}
+        </AppText>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (message !== undefined) {
+    return (
+      <View style={styles.panel}>
+        <AppText variant="body" tone="secondary" style={styles.message}>
+          {message}
+        </AppText>
+        {onRetry ? <Button label="Reintentar" variant="secondary" onPress={onRetry} /> : null}
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    gap: spacing(4),
+    paddingVertical: spacing(10),
+    paddingHorizontal: spacing(6),
+  },
+  message: { textAlign: 'center' },
+});

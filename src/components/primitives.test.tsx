@@ -1,0 +1,65 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button } from './Button';
+import { StateView } from './StateView';
+import { TextField } from './TextField';
+import { AppText } from './AppText';
+
+describe('Button', () => {
+  it.each([
+    ['enabled', {}, 1],
+    ['disabled', { disabled: true }, 0],
+    ['busy', { busy: true }, 0],
+  ])('%s: presses reach the handler %i time(s)', (_name, props, calls) => {
+    const onPress = jest.fn();
+    render(<Button label="Pagar" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('TextField', () => {
+  it('hides a secret entry until the eye button shows it', () => {
+    render(
+      <TextField placeholder="Contraseña" value="abc" onChangeText={() => undefined} secure />,
+    );
+    const field = screen.getByLabelText('Contraseña');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(screen.getByLabelText('Contraseña').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
+  });
+
+  it('shows its error text', () => {
+    render(<TextField label="Email" value="" onChangeText={() => undefined} error="Falta" />);
+    expect(screen.getByText('Falta')).toBeTruthy();
+  });
+});
+
+describe('StateView', () => {
+  const content = <AppText>contenido</AppText>;
+
+  it('shows loading before a message, and a message before the content', () => {
+    const view = render(
+      <StateView loading="Cargando..." message="Error">
+        {content}
+      </StateView>,
+    );
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    view.rerender(<StateView message="Error">{content}</StateView>);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('contenido')).toBeNull();
+    view.rerender(<StateView>{content}</StateView>);
+    expect(screen.getByText('contenido')).toBeTruthy();
+  });
+
+  it('offers "Reintentar" only when the screen can try again', () => {
+    const retry = jest.fn();
+    const view = render(<StateView message="Error" />);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    view.rerender(<StateView message="Error" onRetry={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+// The paid additions; the title shows even when there are none.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, type TypeScale } from '../../components/theme';
+import type { Adicion } from '../../services/records';
+import { OptionRow, type PanelVariant } from './OptionRow';
+import { additionPriceLine, plainPriceLine } from './priceLines';
+
+type Props = {
+  adiciones: readonly Adicion[];
+  isChosen: (adicion: Adicion) => boolean;
+  onToggle: (adicion: Adicion) => void;
+  variant: PanelVariant;
+  type: TypeScale;
+};
+
+export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+        Adiciones
+      </Text>
+      {adiciones.map((adicion, index) => {
+        const elegida = isChosen(adicion);
+        return (
+          <OptionRow
+            key={`${index}-${adicion.id_producto}`}
+            nombre={adicion.producto}
+            precio={variant === 'editor' ? plainPriceLine(adicion) : additionPriceLine(adicion)}
+            icon={elegida ? 'checkmark-circle' : 'add-circle'}
+            elegida={elegida}
+            rol="checkbox"
+            variant={variant}
+            fontSize={type.body}
+            onPress={() => onToggle(adicion)}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing(2) },
+  title: { color: colors.primary, fontWeight: '700' },
+});

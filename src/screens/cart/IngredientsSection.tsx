@@ -1,0 +1,65 @@
+// The ingredient options by `tipo`. Without options the section shows nothing at all.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OpcionIngrediente } from '../../cart/types';
+import { colors, spacing, type TypeScale } from '../../components/theme';
+import { type OptionIcon, OptionRow, type PanelVariant } from './OptionRow';
+import { optionPriceLine, plainPriceLine } from './priceLines';
+import { groupByTipo } from './choices';
+
+type Props = {
+  opciones: readonly OpcionIngrediente[];
+  isChosen: (opcion: OpcionIngrediente) => boolean;
+  onToggle: (opcion: OpcionIngrediente) => void;
+  variant: PanelVariant;
+  type: TypeScale;
+};
+
+export function optionIcon(
+  opcion: OpcionIngrediente,
+  elegida: boolean,
+  variant: PanelVariant,
+): OptionIcon {
+  if (!elegida) return 'add-circle';
+  return variant === 'detail' && !opcion.es_obligatorio ? 'remove-circle' : 'checkmark-circle';
+}
+
+export function IngredientsSection({ opciones, isChosen, onToggle, variant, type }: Props) {
+  if (opciones.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+        Ingredientes
+      </Text>
+      {groupByTipo(opciones).map((grupo) => (
+        <View key={grupo.tipo} style={styles.group}>
+          <Text style={[styles.tipo, { fontSize: type.body }]}>{grupo.tipo}</Text>
+          {grupo.opciones.map((opcion, index) => {
+            const elegida = isChosen(opcion);
+            return (
+              <OptionRow
+                key={`${index}-${opcion.id_producto}`}
+                nombre={opcion.id_producto}
+                precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
+                icon={optionIcon(opcion, elegida, variant)}
+                elegida={elegida}
+                rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
+                variant={variant}
+                fontSize={type.body}
+                onPress={() => onToggle(opcion)}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing(2) },
+  group: { gap: spacing(1) },
+  title: { color: colors.primary, fontWeight: '700' },
+  tipo: { color: colors.primary, fontWeight: '600' },
+});

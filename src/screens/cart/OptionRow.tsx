@@ -1,0 +1,75 @@
+// One ingredient option or addition: its icon, its name and its price line; the row is one
+// button that toggles the choice.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { colors, spacing, touchTarget } from '../../components/theme';
+import { nameOnTwoLines } from './choices';
+
+export type PanelVariant = 'detail' | 'editor';
+export type OptionIcon = 'add-circle' | 'remove-circle' | 'checkmark-circle';
+
+type Props = {
+  nombre: unknown;
+  precio: string;
+  icon: OptionIcon;
+  elegida: boolean;
+  /** Compulsory options are radio buttons; everything else toggles like a check box. */
+  rol: 'radio' | 'checkbox';
+  variant: PanelVariant;
+  fontSize: number;
+  onPress: () => void;
+};
+
+export function OptionRow({
+  nombre,
+  precio,
+  icon,
+  elegida,
+  rol,
+  variant,
+  fontSize,
+  onPress,
+}: Props) {
+  const texto = typeof nombre === 'string' ? nombre : '';
+  const [primera, segunda] = nameOnTwoLines(texto);
+  const textStyle = [styles.name, { fontSize }];
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole={rol}
+      aria-checked={elegida}
+      accessibilityLabel={`${texto}, ${precio.trim()}`}
+    >
+      <Ionicons name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
+      <View style={styles.text}>
+        {variant === 'editor' ? (
+          <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">
+            {texto}
+          </Text>
+        ) : (
+          <>
+            <Text style={textStyle}>{primera}</Text>
+            {segunda !== '' ? <Text style={textStyle}>{segunda}</Text> : null}
+          </>
+        )}
+        <Text style={[styles.price, { fontSize: fontSize - 2 }]}>{precio}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(2),
+    minHeight: touchTarget,
+    paddingVertical: spacing(1),
+  },
+  text: { flex: 1 },
+  name: { color: colors.text },
+  price: { color: colors.textSecondary },
+});

@@ -1,0 +1,18 @@
+// What the entry editor takes over from the stored entry it edits.
+import type { Selection } from '../../cart/entries';
+import { readNumber } from '../../cart/pricing';
+import type { ItemCarrito } from '../../cart/types';
+import { isObject } from '../../services/http';
+
+/** The quantity, choices and note of the entry with `id`; null when no entry has it. */
+export function entryValues(items: readonly ItemCarrito[], id: string): Selection | null {
+  const entrada = items.find((item) => isObject(item) && item.id === id);
+  if (entrada === undefined) return null;
+  const cantidad = readNumber(entrada.cantidad);
+  return {
+    cantidad: Number.isFinite(cantidad) ? cantidad : 1,
+    ingredientes: Array.isArray(entrada.ingredientes) ? entrada.ingredientes : [],
+    adiciones: Array.isArray(entrada.adiciones) ? entrada.adiciones : [],
+    detalleExtra: typeof entrada.detalleExtra === 'string' ? entrada.detalleExtra : '',
+  };
+}

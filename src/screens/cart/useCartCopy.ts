@@ -1,0 +1,100 @@
+// The copy of the stored cart that a detail screen changes. Nothing is written before a read has
+// completed: changes wait for the latest read. The copy is read again each time the screen comes
+// back into view, so that a cart emptied meanwhile by a bar's warning is not written back.
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { type CartRead, writeCart, readCart } from '../../cart/cartStore';
+import type { ItemCarrito } from '../../cart/types';
+import { logError } from '../../platform/log';
+
+const READ_ERROR = 'Error al cargar los datos del almacenamiento o el secreto:';
+const WRITE_ERROR = 'Error al guardar el carrito:';
+
+export type CartCopy = {
+  /** Reads the stored cart into the copy; failures are logged and leave the copy empty. */
+  read: () => Promise<CartRead>;
+  /**
+   * One press of an add button: once the latest read has completed, applies `cambio` to the
+   * copy, writes the cart whole when it changed and waits for the write, then runs `despues`.
+   * A press while another is being handled is dropped. A failed write is logged; the copy
+   * keeps the change.
+   */
+  changeThen: (
+    cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
+    despues: () => void,
+  ) => Promise<void>;
+};
+
+type Opciones = {
+  /** Also log a stored cart that is JSON but not a list. */
+  requireList?: boolean;
+  /** Read when the screen is first shown; otherwise the screen calls `read` itself. */
+  readOnShow?: boolean;
+};
+
+export function useCartCopy({ requireList = false, readOnShow = true }: Opciones = {}): CartCopy {
+  const items = useRef<readonly ItemCarrito[]>([]);
+  const lectura = useRef<Promise<unknown> | null>(null);
+  const visto = useRef(false);
+
+  const read = useCallback(() => {
+    const pending = readCart().then((result) => {
+      if (result.error !== undefined) logError(READ_ERROR, result.error);
+      else if (requireList && result.notAList) {
+        logError(READ_ERROR, new Error('El carrito guardado no es una lista'));
+      }
+      items.current = result.items;
+      return result;
+    });
+    lectura.current = pending;
+    return pending;
+  }, [requireList]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (visto.current ? lectura.current !== null : readOnShow) void read();
+      visto.current = true;
+    }, [read, readOnShow]),
+  );
+
+  const actual = useCallback(async () => {
+    let pending: Promise<unknown> | null = null;
+    while (lectura.current !== pending) {
+      pending = lectura.current;
+      await pending;
+    }
+    return items.current;
+  }, []);
+
+  const guardar = useCallback(async (next: readonly ItemCarrito[]) => {
+    items.current = next;
+    try {
+      await writeCart(next);
+    } catch (error) {
+      logError(WRITE_ERROR, error);
+    }
+  }, []);
+
+  const ocupado = useRef(false);
+  const changeThen = useCallback(
+    async (
+      cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
+      despues: () => void,
+    ) => {
+      if (ocupado.current) return;
+      ocupado.current = true;
+      try {
+        const anterior = await actual();
+        const siguiente = cambio(anterior);
+        if (siguiente !== anterior) await guardar(siguiente);
+        despues();
+      } finally {
+        ocupado.current = false;
+      }
+    },
+    [actual, guardar],
+  );
+
+  return { read, changeThen };
+}

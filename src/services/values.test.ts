@@ -1,0 +1,73 @@
+import * as fc from 'fast-check';
+
+import { displayText, recordsOf, wellFormed } from './values';
+
+describe('displayText', () => {
+  it.each([
+    ['a text', 'Hamburguesa', 'Hamburguesa'],
+    ['an empty text', '', ''],
+    ['a number', 7, '7'],
+    ['a decimal', 1500.5, '1500.5'],
+    ['NaN', Number.NaN, 'x'],
+    ['null', null, 'x'],
+    ['absent', undefined, 'x'],
+    ['an object', { a: 1 }, 'x'],
+    ['an object with toString', { toString: 1 }, 'x'],
+    ['a list', ['a'], 'x'],
+    ['a boolean', true, 'x'],
+    ['a lone surrogate', '7\ud83d', '7\uFFFD'],
+  ])('%s', (_case, value, shown) => {
+    expect(displayText(value, 'x')).toBe(shown);
+  });
+
+  it('never throws and always gives a well-formed text', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.string(), (value, fallback) => {
+        const text = displayText(value, fallback);
+        expect(typeof text).toBe('string');
+        expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('recordsOf', () => {
+  it('keeps only the records of a list, whole', () => {
+    const record = { id: 1, nombre: { a: 1 } };
+    expect(recordsOf([null, record, 3, 'x', [1], record])).toEqual([record, record]);
+    expect(recordsOf([record])[0]).toBe(record);
+  });
+
+  it.each([null, undefined, 'texto', 3, { banners: [] }])('%p is no list: no entries', (value) => {
+    expect(recordsOf(value)).toEqual([]);
+  });
+});
+
+describe('wellFormed', () => {
+  it.each([
+    ['plain', 'Bogotá', 'Bogotá'],
+    ['a pair kept', 'pizza \ud83c\udf55', 'pizza \ud83c\udf55'],
+    ['a lone high half', 'a\ud83db', 'a\uFFFDb'],
+    ['a lone low half', 'a\udf55b', 'a\uFFFDb'],
+    ['a high half at the end', 'a\ud83d', 'a\uFFFD'],
+    ['two high halves then a low one', '\ud83d\ud83c\udf55', '\uFFFD\ud83c\udf55'],
+  ])('%s', (_case, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+  });
+
+  it('makes any text safe to percent-encode, changing nothing well formed', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        expect(wellFormed(text)).toBe(text);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

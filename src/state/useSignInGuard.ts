@@ -1,0 +1,20 @@
+// The sign-in guard of the screens that need a signed-in user: when the screen is first shown and
+// no access token is stored (or the store cannot be read), the screen replaces itself by "Login".
+import { useEffect } from 'react';
+
+import { useLoad } from '../hooks/useLoad';
+import { checkSignedIn } from './session';
+
+type Replacing = { replace: (route: 'Login') => void };
+
+/** Returns whether the user is signed in: null until the check has answered. */
+export function useSignInGuard(navigation: Replacing): boolean | null {
+  const { state } = useLoad(checkSignedIn, []);
+  const signedIn = state.status === 'loaded' ? state.data : null;
+
+  useEffect(() => {
+    if (signedIn === false) navigation.replace('Login');
+  }, [signedIn, navigation]);
+
+  return signedIn;
+}
