@@ -1,8 +1,8 @@
 // The round back-arrow button with the screen's heading beside it; both are one button.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from './Icon';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 
 export function BackHeading({ title, onPress }: { title: string; onPress: () => void }) {
@@ -15,7 +15,7 @@ export function BackHeading({ title, onPress }: { title: string; onPress: () => 
       accessibilityRole="button"
       accessibilityLabel={`Volver, ${title}`}
     >
-      <Ionicons name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
+      <Icon name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
       <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
     </Pressable>
   );

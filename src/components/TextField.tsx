@@ -2,9 +2,9 @@
 // button for secret entry, and an error text below it.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { colors, inputField, spacing, touchTarget, useTypeScale } from './theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
@@ -49,7 +49,7 @@ export function TextField({
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           >
-            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
+            <Icon name={hidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>

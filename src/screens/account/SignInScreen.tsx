@@ -1,9 +1,9 @@
 // Sign-in: e-mail and password, then on to "Home"; refusals are shown in an "Error" box.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import type { ScreenProps } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import {
   colors,
   inputField,
@@ -73,7 +73,7 @@ export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
             accessibilityRole="button"
             accessibilityLabel={passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           >
-            <Ionicons name={passwordHidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
+            <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
           </Pressable>
         </View>
         <Pressable

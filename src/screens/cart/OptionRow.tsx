@@ -2,8 +2,8 @@
 // button that toggles the choice.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from '../../components/Icon';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { nameOnTwoLines } from './choices';
 
@@ -43,7 +43,7 @@ export function OptionRow({
       aria-checked={elegida}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
     >
-      <Ionicons name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
+      <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
         {variant === 'editor' ? (
           <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">

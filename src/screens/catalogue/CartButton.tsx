@@ -2,8 +2,8 @@
 // while the cart is empty.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from '../../components/Icon';
 import { colors, disabledOpacity, spacing, useCompact, useTypeScale } from '../../components/theme';
 
 type Props = { count: number; onPress: () => void };
@@ -26,7 +26,7 @@ export function CartButton({ count, onPress }: Props) {
       accessibilityLabel="Ver carrito"
       accessibilityState={{ disabled: empty }}
     >
-      <Ionicons name="cart" size={compact ? 26 : 30} color={colors.surface} />
+      <Icon name="cart" size={compact ? 26 : 30} color={colors.surface} />
       <View style={styles.badge}>
         <Text style={[styles.badgeText, { fontSize: type.small }]} testID="cart-count">
           {count}
