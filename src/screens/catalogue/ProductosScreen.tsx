@@ -1,6 +1,6 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -10,7 +10,7 @@ import { CustomAlert } from '../../components/CustomAlert';
 import { emptyCartOrLog } from '../../components/emptyCart';
 import { FooterModal } from '../../components/FooterModal';
 import { HeaderModal } from '../../components/HeaderModal';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing, useCompact } from '../../components/theme';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
@@ -28,6 +28,8 @@ import { checkSignedIn } from '../../state/session';
 const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
 const NO_MATCH = 'No hay productos para esta cafeteria';
+
+const productKey = (producto: Producto) => String(producto.id_producto);
 
 /** The number of entries in the stored cart; null when nothing is stored or it cannot be read. */
 async function storedCartCount(): Promise<number | null> {
@@ -99,9 +101,12 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   );
 
   // What the grid shows always follows the full list, the selected category and the search text.
+  // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
+  // and drawn again, and a newer keystroke replaces a grid still being drawn for an older one.
+  const busquedaAplicada = useDeferredValue(busqueda);
   const mostrados = useMemo(
-    () => applyFilters(todos, categoria, busqueda),
-    [todos, categoria, busqueda],
+    () => applyFilters(todos, categoria, busquedaAplicada),
+    [todos, categoria, busquedaAplicada],
   );
   const categorias = useMemo(() => presentCategories(todos), [todos]);
 
@@ -113,6 +118,13 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
         institucionId,
       }),
     [navigation, idCafeteria, institucionId],
+  );
+  const compact = useCompact();
+  const renderProduct = useCallback(
+    ({ item }: { item: Producto }) => (
+      <ProductCard producto={item} onPress={openProduct} compact={compact} />
+    ),
+    [openProduct, compact],
   );
 
   const leave = async () => {
@@ -159,12 +171,14 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             {mostrados.length > 0 ? (
               <CardGrid
                 data={mostrados}
-                keyOf={(item) => String(item.id_producto)}
-                renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
+                keyOf={productKey}
+                renderItem={renderProduct}
                 bottomSpace={spacing(24)}
-                initialNumToRender={8}
-                maxToRenderPerBatch={8}
-                windowSize={5}
+                // Counted in rows of two cards: five fill a phone's grid at first, and one screen
+                // of rows is kept drawn on either side, so a keystroke redraws few cards.
+                initialNumToRender={5}
+                maxToRenderPerBatch={4}
+                windowSize={3}
               />
             ) : (
               <StateView message={NO_MATCH} />
