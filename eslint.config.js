@@ -4,8 +4,9 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // One icon family, each by its own module: the package's index pulls every family's glyph map
-// into the bundle and every family's font into the export.
-const iconFamily = {
+// into the bundle and every family's font into the export. The app draws icons through `Icon`,
+// whose names are the glyphs the built icon font holds.
+const ICON_FAMILY = {
   paths: [
     {
       name: '@expo/vector-icons',
@@ -20,6 +21,25 @@ const iconFamily = {
     },
   ],
 };
+const ICON_MODULES = ['src/components/Icon.tsx', 'src/components/iconNames.ts'];
+const THROUGH_ICON = {
+  name: '@expo/vector-icons/Ionicons',
+  message: 'Draw icons with Icon (src/components/Icon.tsx), named from iconNames.ts.',
+};
+
+// Layers import one way: screens and components -> hooks, state, services, cart -> the HTTP layer
+// and the raw store -> platform. Tests and test support may reach any layer to set it up.
+// (One block's restricted imports replace another's, so each block repeats the icon rules.)
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*TestSupport.ts'];
+const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [...ICON_FAMILY.paths, ...icons],
+      patterns: [...ICON_FAMILY.patterns, ...(group ? [{ group, message }] : [])],
+    },
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,28 +61,52 @@ module.exports = defineConfig([
       'no-console': 'error',
       // The screen-data hook takes a dependency list like useCallback: check it at every call.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
-      'no-restricted-imports': ['error', iconFamily],
+      'no-restricted-imports': ['error', ICON_FAMILY],
     },
   },
   {
-    // The app draws icons through `Icon`, whose names are the glyphs the icon font holds.
     files: ['src/**'],
-    ignores: ['src/components/Icon.tsx', 'src/components/iconNames.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...iconFamily,
-          paths: [
-            ...iconFamily.paths,
-            {
-              name: '@expo/vector-icons/Ionicons',
-              message: 'Draw icons with Icon (src/components/Icon.tsx), named from iconNames.ts.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrict(null),
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: TESTS,
+    rules: restrict(
+      ['**/state/storage', '**/services/http'],
+      'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+    ),
+  },
+  {
+    files: ICON_MODULES,
+    rules: restrict(
+      ['**/state/storage', '**/services/http'],
+      'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+      { icons: [] },
+    ),
+  },
+  {
+    files: ['src/hooks/**', 'src/state/**', 'src/services/**', 'src/cart/**', 'src/checkout/**'],
+    ignores: TESTS,
+    rules: restrict(
+      ['**/screens/**', '**/components/**', '**/app/**'],
+      'Hooks, state, services, the cart and the checkout rules sit below the screens and components: they never import them.',
+    ),
+  },
+  {
+    files: ['src/services/http.ts', 'src/state/storage.ts'],
+    rules: restrict(
+      ['../*', '!../platform', '!../config', './*'],
+      'The HTTP layer and the raw store import only the platform layer and the settings.',
+    ),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: restrict(['../**'], 'The platform layer imports nothing of the app.'),
   },
   {
     files: ['devserver/**', 'scripts/**', '*.config.js', 'e2e/**'],

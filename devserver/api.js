@@ -2,6 +2,7 @@
 // payloads, or an envelope whose `body` is the JSON text of the payload.
 const { withOrigin } = require('./catalogue');
 const { checkOrder } = require('./order-payload');
+const { profileRoutes } = require('./profile');
 
 const NOT_FOUND = {
   institution: 'Institución no encontrada',
@@ -42,6 +43,14 @@ function detailsAnswer(id, status, payload) {
 
 const ROUTES = {
   'POST /prod/registro/crear': ({ body, accounts }) => accounts.register(body),
+
+  'POST /prod/registro/confirmar': ({ body, accounts }) => accounts.confirm(body),
+
+  'POST /prod/registro/resent': ({ body, accounts }) => accounts.resendConfirmation(body),
+
+  'POST /prod/password/forgot': ({ body, accounts }) => accounts.forgotPassword(body),
+
+  'POST /prod/password/reset': ({ body, accounts }) => accounts.resetPassword(body),
 
   'POST /prod/login': ({ body, accounts }) => accounts.login(body),
 
@@ -177,6 +186,8 @@ const ROUTES = {
       logo_url: withOrigin(cafeteria, origin).logo,
     });
   },
+
+  ...profileRoutes,
 };
 
 const KNOWN_PATHS = new Set(Object.keys(ROUTES).map((route) => route.split(' ')[1]));

@@ -19,9 +19,13 @@ async function main() {
     webRoot: setting(process.env.DEVSERVER_WEB_ROOT, null),
     integritySecret: setting(process.env.WOMPI_INTEGRITY_SECRET, DEFAULT_INTEGRITY_SECRET),
     demoPassword,
+    // Nothing is e-mailed: each code goes to this console (and to /__devserver/codes).
+    announceCode: ({ email, purpose, code }) =>
+      console.log(`Código para ${purpose} de ${email}: ${code}`),
   });
   console.log(`Stand-in backend listening at ${server.url}`);
   console.log(`Demo account: ${fixtures.usuarios[0].email} / ${demoPassword}`);
+  console.log(`Codes the backend would e-mail: ${server.url}/__devserver/codes`);
 
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -1,12 +1,13 @@
 // The local stand-in backend: the /prod/ endpoints, the stand-in payment gateway's pages, the
-// static images, an optional exported web build, and (for browser tests) a record of the requests
-// it saw and controls over its data.
+// static images, an optional exported web build, the page of the codes it would e-mail, and (for
+// browser tests) a record of the requests it saw and controls over its data.
 const http = require('http');
 const path = require('path');
 
 const { findRoute } = require('./api');
 const { createAccounts } = require('./accounts');
 const { buildCatalogue } = require('./catalogue');
+const { renderCodesPage } = require('./codes');
 const { createCoupons } = require('./coupons');
 const fixtures = require('./fixtures.json');
 const { createGateway } = require('./gateway');
@@ -50,7 +51,9 @@ async function handleApi(req, res, target, context, keep) {
   const route = findRoute(req.method, target.pathname);
   if (route.methodNotAllowed) return sendJson(res, 405, { message: 'Método no permitido' });
   if (!route.handler) return sendJson(res, 404, { message: 'Ruta no encontrada' });
-  const body = req.method === 'POST' ? await readObjectBody(req, keep) : null;
+  let body = null;
+  if (route.handler.takesNoBody) req.resume();
+  else if (req.method === 'POST') body = await readObjectBody(req, keep);
   const answer = await route.handler({
     ...context,
     query: target.query,
@@ -61,7 +64,7 @@ async function handleApi(req, res, target, context, keep) {
 }
 
 /** The controls of recording mode; false when the request is none of them. */
-async function handleControl(req, res, pathname, data) {
+async function handleControl(req, res, { pathname, query }, data) {
   if (req.method === 'GET' && pathname === '/__devserver/requests') {
     sendJson(res, 200, data.record.list());
     return true;
@@ -73,6 +76,12 @@ async function handleControl(req, res, pathname, data) {
     data.orders.reset();
     data.gateway.reset();
     sendJson(res, 200, { ok: true });
+    return true;
+  }
+  if (req.method === 'GET' && pathname === '/__devserver/code') {
+    const pending = data.accounts.latestCode(query.get('email') ?? '');
+    if (pending) sendJson(res, 200, pending);
+    else sendJson(res, 404, { message: 'No hay código para ese correo' });
     return true;
   }
   if (req.method === 'GET' && pathname === '/__devserver/orders') {
@@ -118,10 +127,11 @@ async function startServer({
   integritySecret = DEFAULT_INTEGRITY_SECRET,
   demoPassword = DEFAULT_DEMO_PASSWORD,
   record = false,
+  announceCode = () => {},
   fixtures: seed = fixtures,
 } = {}) {
   const catalogue = buildCatalogue(seed);
-  const accounts = await createAccounts(seed.usuarios, demoPassword);
+  const accounts = await createAccounts(seed.usuarios, demoPassword, announceCode);
   const coupons = createCoupons(seed.cupones);
   const orders = createOrders(seed.pedidos);
   const gateway = createGateway({ orders, integritySecret });
@@ -138,7 +148,10 @@ async function startServer({
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       return res.end();
     }
-    if (control && record && (await handleControl(req, res, pathname, data))) return undefined;
+    if (req.method === 'GET' && pathname === '/__devserver/codes') {
+      return sendHtml(res, 200, renderCodesPage(accounts.pendingCodes()));
+    }
+    if (control && record && (await handleControl(req, res, target, data))) return undefined;
     if (pathname.startsWith('/prod/')) return handleApi(req, res, target, context, keep);
     if (req.method !== 'GET') return sendJson(res, 404, NOT_FOUND);
     if (GATEWAY_PAGES[pathname]) {

@@ -151,6 +151,16 @@ describe('catalogue answers, read the way the app reads them', () => {
     });
   });
 
+  it('gives institution 1 discounts of several active cafeterias, one of them closed at noon', async () => {
+    const { productos } = readUnwrapped((await get('/prod/descuentos?institucion=1')).text);
+    const { cafeterias } = readUnwrapped((await get('/prod/cafeterias?institucion=1')).text);
+    const offering = cafeterias.filter(
+      (c) => c.is_active === 'True' && productos.some((p) => p.id_cafeteria === String(c.id)),
+    );
+    expect(offering.length).toBeGreaterThanOrEqual(3);
+    expect(offering.map((c) => c.horario_cierre_pm)).toContain('03:03');
+  });
+
   it('hands out the configured integrity secret, encoded twice inside the body text', async () => {
     const answer = await get('/prod/wompi');
     expect(answer.status).toBe(200);
@@ -205,7 +215,7 @@ describe('accounts', () => {
     expect(readTopLevel(answer.text)).toEqual({ message: 'Correo o contraseña incorrectos' });
   });
 
-  it('registers a new user once, who can then sign in; a reset forgets them', async () => {
+  it('registers a new user once, who can sign in once confirmed; a reset forgets them', async () => {
     const user = {
       email: 'nuevo@campus.test',
       name: 'Luis Gómez',
@@ -216,6 +226,13 @@ describe('accounts', () => {
     const again = await post('/prod/registro/crear', { ...user, email: 'NUEVO@campus.test' });
     expect(again.status).toBe(409);
     expect(readTopLevel(again.text).message).toMatch(/correo/);
+
+    const pending = JSON.parse((await get('/__devserver/code?email=nuevo%40campus.test')).text);
+    const confirmed = await post('/prod/registro/confirmar', {
+      email: user.email,
+      confirmationCode: pending.code,
+    });
+    expect(confirmed.status).toBe(200);
 
     const signedIn = readTopLevel((await login(user.email, user.password)).text);
     expect(signedIn).toMatchObject({ name: 'Luis Gómez', telefono: '+573009876543' });

@@ -1,6 +1,7 @@
 // The cart in the browser: a customised product added twice, the badge and the cart total, a
-// quantity change, an entry edited in place, a removal, the cart surviving a reload, and on a
-// small phone the two buttons that store an entry before the checkout opens.
+// quantity change, an entry edited in place, a removal, the cart surviving a reload and a restart
+// (kept until another cafeteria is opened), and on a small phone the two buttons that store an
+// entry before the checkout opens.
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
@@ -34,7 +35,7 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await card(page, 'Cafetería Central').click();
   await expect(card(page, 'Sándwich de pollo')).toBeVisible();
 
-  // First entry: wholemeal bread, cheese, two units, a note. 12000 × 2 + 500 − 300 + 2000.
+  // First entry: wholemeal bread, cheese, two units, a note: (12000 + 500 + 300 + 2000) × 2.
   await openSandwich(page);
   await expect(option(page, 'radio', 'Pan blanco')).toBeChecked();
   await option(page, 'radio', 'Pan integral').click();
@@ -42,7 +43,7 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await option(page, 'checkbox', 'Queso extra').click();
   await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
   await page.getByLabel('Detalles extra').fill('bien tostado');
-  await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(26200));
+  await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(29600));
   await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
   await expect(page.getByTestId('cart-count')).toHaveText('1');
 
@@ -72,6 +73,7 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await expect(page.getByLabel('Detalles extra')).toHaveValue('bien tostado');
   await option(page, 'checkbox', 'Queso extra').click();
   await option(page, 'checkbox', 'Tocineta crocante').click();
+  await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(30600));
   await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0)).toContainText(total(30600));
@@ -81,17 +83,62 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   expect(edited[0].adiciones.map((a) => a.producto)).toEqual(['Tocineta crocante']);
   expect(edited[0]).toMatchObject({ cantidad: 2, total: 24000 });
 
-  await rows(page).nth(1).getByRole('button', { name: 'Eliminar producto' }).click();
+  await rows(page).nth(1).getByRole('button', { name: 'Eliminar Sándwich de pollo' }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(page.getByText(total(30600), { exact: true }).last()).toBeVisible();
   await expect.poll(async () => (await storedCart(page)).length).toBe(1);
 
-  // Without a stored institution the app stays at Home, which leaves the cart alone.
+  // Opened afresh without a stored institution the app stays at Home, which leaves the cart alone.
   const before = await page.evaluate(() => localStorage.getItem('carrito'));
   await page.evaluate(() => localStorage.removeItem('institucion'));
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('carrito'))).toBe(before);
+});
+
+test.describe('the cart through restarts', () => {
+  const badge = (page: Page) => page.getByTestId('cart-count');
+
+  /** Signs in, opens "Cafetería Central" and adds a mango juice. */
+  async function fillCart(page: Page) {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await card(page, 'Jugo natural de mango').click();
+    await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+    await expect(badge(page)).toHaveText('1');
+    return storedCartText(page);
+  }
+
+  test('a reload on the cafeterias and a restart keep it; the same cafeteria finds it', async ({
+    page,
+  }) => {
+    const filled = await fillCart(page);
+    await page.goBack();
+    await expect(card(page, 'Punto Verde')).toBeVisible();
+    await page.reload();
+    await expect(card(page, 'Punto Verde')).toBeVisible();
+    expect(await storedCartText(page)).toBe(filled);
+
+    // A restart with the stored institution goes Home → Cafeterias.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/cafeterias\?institucionId=1$/);
+    await expect(card(page, 'Punto Verde')).toBeVisible();
+    expect(await storedCartText(page)).toBe(filled);
+
+    await card(page, 'Cafetería Central').click();
+    await expect(badge(page)).toHaveText('1');
+    await expect(page.getByRole('button', { name: 'Ver carrito (1 producto)' })).toBeEnabled();
+    expect(await storedCartText(page)).toBe(filled);
+  });
+
+  test('opening another cafeteria starts a new order', async ({ page }) => {
+    await fillCart(page);
+    await page.goBack();
+    await card(page, 'Punto Verde').click();
+    await expect(page.getByRole('button', { name: 'Ver carrito (0 productos)' })).toBeDisabled();
+    expect(await storedCartText(page)).toBe('[]');
+    expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBe('13');
+  });
 });
 
 test.describe('on a small phone', () => {

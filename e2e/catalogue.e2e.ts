@@ -29,7 +29,7 @@ async function openProducts(page: Page) {
 async function openHome(page: Page) {
   await openCafeterias(page);
   await page.evaluate(() => localStorage.removeItem('institucion'));
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
 }
 
@@ -68,6 +68,48 @@ test.describe('Home', () => {
     await expect(card(page, 'Instituto Politécnico Las Palmas')).toBeVisible();
   });
 
+  test('a stored institution lists the same cafeterias as choosing it, ids as numbers', async ({
+    page,
+  }) => {
+    // The backend may send ids as numbers while the device stores the institution as text.
+    await page.route(
+      (url) => url.pathname === '/prod/instituciones',
+      async (route) => {
+        const listed = (await (await route.fetch()).json()) as { id: unknown }[];
+        await route.fulfill({ json: listed.map((inst) => ({ ...inst, id: Number(inst.id) })) });
+      },
+    );
+    await page.route(
+      (url) => url.pathname === '/prod/cafeterias',
+      async (route) => {
+        const answer = (await (await route.fetch()).json()) as { body: string };
+        const payload = JSON.parse(answer.body) as { cafeterias: { institucion: unknown }[] };
+        const cafeterias = payload.cafeterias.map((caf) => ({
+          ...caf,
+          institucion: Number(caf.institucion),
+        }));
+        await route.fulfill({
+          json: { ...answer, body: JSON.stringify({ ...payload, cafeterias }) },
+        });
+      },
+    );
+    const names = () =>
+      page
+        .getByRole('button', { name: /, (Abierto|Cerrado)$/ })
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+
+    await openCafeterias(page);
+    expect(await page.evaluate(() => localStorage.getItem('institucion'))).toBe('1');
+    const restarted = await names();
+
+    await page.evaluate(() => localStorage.removeItem('institucion'));
+    await page.goto('/');
+    await card(page, 'Universidad de los Cerros Azules').click();
+    await expect(card(page, 'Cafetería Central')).toBeVisible();
+    expect(await names()).toEqual(restarted);
+    expect(restarted).toHaveLength(4);
+  });
+
   test('choosing an institution opens its cafeterias', async ({ page }) => {
     await openHome(page);
     await card(page, 'Instituto Politécnico Las Palmas').click();
@@ -82,7 +124,8 @@ test.describe('cafeterias and products', () => {
     await setCart(page, CART);
     await page.reload();
     await expect(card(page, 'Cafetería Central')).toContainText('Abierto');
-    await expect.poll(() => storedCart(page)).toBe('[]');
+    // Loading the list starts no new order: the reload keeps the cart.
+    expect(await storedCart(page)).toBe(CART);
     await expect(card(page, 'Punto Verde')).toContainText(' - ');
     await expect(card(page, 'Kiosko Antiguo')).toHaveCount(0);
     const closed = card(page, 'El Rincón del Café');
@@ -204,7 +247,7 @@ test.describe('backend out of reach', () => {
     expect(await storedCart(page)).toBe(CART);
 
     await page.evaluate(() => localStorage.removeItem('institucion'));
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByText('¿Dónde estás hoy?')).toBeVisible();
     await expect(page.getByText(/Sede:/)).toHaveCount(0);
     await expect(page.getByLabel(/Banner/)).toHaveCount(0);

@@ -3,8 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App, { navigationRef } from './App';
+import { browserAddress } from '../platform/browserAddress';
 import * as session from '../state/session';
 import { write } from '../state/storage';
+
+jest.mock('../platform/browserAddress', () => ({ browserAddress: jest.fn(() => null) }));
 
 // Every route shows its own name, so the tests see which screen the stack starts at.
 jest.mock('./routeTable', () => {
@@ -28,6 +31,7 @@ const { mounted } = jest.requireMock('./routeTable') as { mounted: string[] };
 beforeEach(() => {
   mounted.length = 0;
   jest.restoreAllMocks();
+  jest.mocked(browserAddress).mockReturnValue(null);
 });
 
 describe('start-up check', () => {
@@ -69,6 +73,29 @@ describe('start-up check', () => {
   });
 });
 
+describe('the address the browser opened', () => {
+  it.each([
+    {
+      token: 'token-123',
+      address: '/carrito?institucionId=1',
+      expected: 'Carrito',
+      params: { institucionId: '1' },
+    },
+    { token: 'token-123', address: '/carrito', expected: 'Home', params: undefined },
+    { token: 'token-123', address: '/', expected: 'Home', params: undefined },
+    { token: null, address: '/carrito?institucionId=1', expected: 'Login', params: undefined },
+    { token: null, address: '/registro', expected: 'Registro', params: undefined },
+    { token: null, address: '/no-existe', expected: 'Login', params: undefined },
+  ])('$address with token $token opens $expected', async ({ token, address, expected, params }) => {
+    if (token !== null) await write('accessToken', token);
+    jest.mocked(browserAddress).mockReturnValue(address);
+    render(<App />);
+    expect(await screen.findByText(`screen:${expected}`)).toBeTruthy();
+    expect(mounted).toEqual([expected]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
 describe('a screen that throws', () => {
   it('shows a way back instead of a blank page', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -79,7 +106,71 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('Algo salió mal')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
     await waitFor(() => expect(screen.getByText('screen:Home')).toBeTruthy());
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  });
+
+  it('also leads back from a first screen opened by the address', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    jest.mocked(browserAddress).mockReturnValue('/perfil');
+    render(<App />);
+    expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']),
+    );
+    expect(screen.getByText('screen:Home')).toBeTruthy();
+  });
+});
+
+describe('screens of an earlier session', () => {
+  const names = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  /** Signs in at start, signs out, then brings back a stack as the browser history would. */
+  async function restoreAfterSignOut(routes: { name: string; params?: object }[]) {
+    await write('accessToken', 'token-123');
+    render(<App />);
+    await screen.findByText('screen:Home');
+    await act(() => session.signOut());
+    mounted.length = 0;
+    act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
+  }
+
+  it.each([
+    { case: 'a signed-in screen', routes: [{ name: 'Config' }] },
+    {
+      case: 'signed-in screens under an account screen',
+      routes: [{ name: 'Cafeterias', params: { institucionId: '1' } }, { name: 'Login' }],
+    },
+    {
+      case: 'a stack of signed-in screens',
+      routes: [
+        { name: 'Cafeterias', params: { institucionId: '1' } },
+        { name: 'Productos', params: { idCafeteria: '11', institucionId: '1' } },
+        { name: 'Config' },
+      ],
+    },
+  ])('are never built after a sign-out: $case gives "Login" alone', async ({ routes }) => {
+    await restoreAfterSignOut(routes);
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(mounted.filter((name) => name !== 'Login')).toEqual([]);
+    expect(screen.getByText('screen:Login')).toBeTruthy();
+  });
+
+  it('leave the account screens open after a sign-out', async () => {
+    await restoreAfterSignOut([{ name: 'Login' }, { name: 'Registro' }]);
+    expect(await screen.findByText('screen:Registro')).toBeTruthy();
+    expect(names()).toEqual(['Login', 'Registro']);
+  });
+
+  it('open again once a sign-in has stored a token', async () => {
+    render(<App />);
+    await screen.findByText('screen:Login');
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    act(() => session.noteSignedIn(true));
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    expect(await screen.findByText('screen:Cafeterias')).toBeTruthy();
   });
 });
 

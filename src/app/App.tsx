@@ -1,70 +1,98 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { colors, maxContentWidth } from '../components/theme';
 import { MessageBoxHost } from '../components/MessageBox';
-import { isAuthenticated } from '../state/session';
+import { colors, maxContentWidth } from '../components/theme';
+import { useLoad } from '../hooks/useLoad';
+import { browserAddress } from '../platform/browserAddress';
+import { isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { RootStackParamList } from './routes';
-import { ROUTES } from './routeTable';
+import { documentTitle, linking, sessionState } from './linking';
+import type { RootStackParamList, RouteName } from './routes';
+import { ROUTES, type RouteEntry } from './routeTable';
+import { SessionGate } from './SessionGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function screenOf<R extends RouteName>(route: RouteEntry<R>) {
+  return (
+    <Stack.Screen<R>
+      key={route.name}
+      name={route.name}
+      component={route.component}
+      options={{ title: route.title }}
+    />
+  );
+}
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// In the browser every screen has its own address; phones have none.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
+/** A store that cannot be read counts as not signed in. The answer is the run's session. */
+async function signedInAtStart(): Promise<boolean> {
+  const answer = await isAuthenticated().catch(() => false);
+  noteSignedIn(answer);
+  return answer;
+}
+
 export default function App() {
-  const [checking, setChecking] = useState(true);
-  const [signedIn, setSignedIn] = useState(false);
+  const { state } = useLoad(signedInAtStart, []);
+  // After a screen failed, the stack is built anew (a new key) holding only this route.
+  const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
 
-  useEffect(() => {
-    let alive = true;
-    isAuthenticated()
-      .then((answer) => {
-        if (alive) setSignedIn(answer);
-      })
-      // A store that cannot be read counts as not signed in.
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive) setChecking(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  if (state.status === 'loading') return null;
+  const signedIn = state.status === 'loaded' && state.data;
 
-  if (checking) return null;
+  // The browser's address picks the first screen, within what the sign-in check allows.
+  const address = browserAddress();
+  const initialState =
+    restart !== null
+      ? { routes: [{ name: restart.route }] }
+      : address === null
+        ? undefined
+        : sessionState(address, signedIn);
 
+  // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
   const recover = () => {
-    if (!navigationRef.isReady()) return;
-    isAuthenticated()
+    void isAuthenticated()
       .catch(() => false)
-      .then((answer) =>
-        navigationRef.reset({ index: 0, routes: [{ name: answer ? 'Home' : 'Login' }] }),
-      );
+      .then((answer) => {
+        noteSignedIn(answer);
+        setRestart((previous) => ({
+          count: (previous?.count ?? 0) + 1,
+          route: answer ? 'Home' : 'Login',
+        }));
+      });
   };
 
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.column}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            key={restart?.count ?? 0}
+            ref={navigationRef}
+            linking={webLinking}
+            documentTitle={documentTitle}
+            initialState={initialState}
+          >
             <ErrorBoundary onRecover={recover}>
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
+                screenLayout={({ route, navigation, children }) => (
+                  <SessionGate routeName={route.name} navigation={navigation}>
+                    {children}
+                  </SessionGate>
+                )}
               >
-                {ROUTES.map((route) => (
-                  <Stack.Screen
-                    key={route.name}
-                    name={route.name}
-                    component={route.component}
-                    options={{ title: route.title }}
-                  />
-                ))}
+                {ROUTES.map(screenOf)}
               </Stack.Navigator>
             </ErrorBoundary>
           </NavigationContainer>

@@ -1,33 +1,32 @@
 // Every route of the stack, in registration order, with its screen and its platform title.
 import type React from 'react';
 
-import type { RouteName } from './routes';
-import { SignInScreen } from '../screens/account/SignInScreen';
-import { RegistroScreen } from '../screens/account/RegistroScreen';
+import { ConfigScreen } from '../screens/account/ConfigScreen';
 import { ConfirmarScreen } from '../screens/account/ConfirmarScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { PerfilScreen } from '../screens/account/PerfilScreen';
+import { RegistroScreen } from '../screens/account/RegistroScreen';
 import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { CarritoScreen } from '../screens/cart/CarritoScreen';
+import { DetallesProductosCarritoScreen } from '../screens/cart/DetallesProductosCarritoScreen';
+import { DetallesProductosScreen } from '../screens/cart/DetallesProductosScreen';
+import { CafeteriasScreen } from '../screens/catalogue/CafeteriasScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { InstitucionScreen } from '../screens/catalogue/InstitucionScreen';
-import { CafeteriasScreen } from '../screens/catalogue/CafeteriasScreen';
 import { ProductosScreen } from '../screens/catalogue/ProductosScreen';
+import { PromocionesScreen } from '../screens/catalogue/PromocionesScreen';
 import { OrdenScreen } from '../screens/checkout/OrdenScreen';
-import { ConfigScreen } from '../screens/account/ConfigScreen';
 import { HistorialPedidosScreen } from '../screens/orders/HistorialPedidosScreen';
 import { PedidosActivosScreen } from '../screens/orders/PedidosActivosScreen';
-import { PromocionesScreen } from '../screens/catalogue/PromocionesScreen';
-import { PerfilScreen } from '../screens/account/PerfilScreen';
-import { DetallesProductosScreen } from '../screens/cart/DetallesProductosScreen';
-import { DetallesProductosCarritoScreen } from '../screens/cart/DetallesProductosCarritoScreen';
-import { CarritoScreen } from '../screens/cart/CarritoScreen';
+import type { RouteName, ScreenProps } from './routes';
 
-export type RouteEntry = {
-  name: RouteName;
-  // Each screen takes its own route's props; the stack hands them over by name.
+/** The screen of each route takes that route's props; the stack hands them over by name. */
+type ScreenOf = { [R in RouteName]: React.ComponentType<ScreenProps<R>> };
 
-  component: React.ComponentType<any>;
-  title: string;
-};
+export type RouteEntry<R extends RouteName = RouteName> = {
+  [K in R]: { name: K; component: ScreenOf[K]; title: string };
+}[R];
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Login', component: SignInScreen, title: 'Login' },

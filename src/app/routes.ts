@@ -61,3 +61,16 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'DetallesProductosCarrito',
   'Carrito',
 ];
+
+/** The account screens: the only routes that open while nobody is signed in. */
+export const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Login',
+  'Registro',
+  'Confirmar',
+  'ForgotPass',
+  'ResetPass',
+]);
+
+/** Whether the route opens only for a signed-in user. */
+export const needsSignIn = (name: string): boolean =>
+  !(SIGNED_OUT_ROUTES as ReadonlySet<string>).has(name);

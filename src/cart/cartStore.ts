@@ -1,11 +1,17 @@
-// Reading and writing the stored cart. The cart is always read whole and written whole.
+// The stored cart, under "carrito": the only module that reads or writes it. The cart is always
+// read whole and written whole. It belongs to the cafeteria stored under "idCafeteria".
+import { logError } from '../platform/log';
+import type { Id } from '../services/records';
 import { read, write } from '../state/storage';
+import { readStoredCafeteriaId, storeCafeteriaId } from '../state/userData';
 import type { ItemCarrito } from './types';
 
 export const EMPTY_CART = '[]';
 
 export type CartRead = {
   items: ItemCarrito[];
+  /** Whether a text is stored under "carrito" at all (false also when the store cannot be read). */
+  stored: boolean;
   /** Set when the stored cart could not be read or parsed; the cart then counts as empty. */
   error?: unknown;
   /** Set when the stored text is JSON but not an array; the cart then counts as empty too. */
@@ -21,12 +27,14 @@ function isEntry(value: unknown): value is ItemCarrito {
  * Elements of the list that are not records cannot be entries and are left out.
  */
 export function parseCart(text: string | null): CartRead {
-  if (text === null) return { items: [] };
+  if (text === null) return { items: [], stored: false };
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? { items: value.filter(isEntry) } : { items: [], notAList: true };
+    return Array.isArray(value)
+      ? { items: value.filter(isEntry), stored: true }
+      : { items: [], stored: true, notAList: true };
   } catch (error) {
-    return { items: [], error };
+    return { items: [], stored: true, error };
   }
 }
 
@@ -35,8 +43,14 @@ export async function readCart(): Promise<CartRead> {
   try {
     return parseCart(await read('carrito'));
   } catch (error) {
-    return { items: [], error };
+    return { items: [], stored: false, error };
   }
+}
+
+/** The stored text as it is, with what it holds; rejects when the store cannot be read. */
+export async function readStoredCart(): Promise<{ text: string | null; cart: CartRead }> {
+  const text = await read('carrito');
+  return { text, cart: parseCart(text) };
 }
 
 export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
@@ -45,4 +59,41 @@ export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
 
 export function emptyCart(): Promise<void> {
   return write('carrito', EMPTY_CART);
+}
+
+/**
+ * Empties the cart before leaving an order in progress. A failed write is logged and the caller
+ * goes on as if it had succeeded.
+ */
+export async function emptyCartOrLog(): Promise<void> {
+  try {
+    await emptyCart();
+  } catch (error) {
+    logError('Error al vaciar el carrito:', error);
+  }
+}
+
+/** The stored cafeteria id, or null when none is stored or it cannot be read (logged). */
+async function cartCafeteria(): Promise<string | null> {
+  try {
+    return await readStoredCafeteriaId();
+  } catch (error) {
+    logError('Error al leer el ID de la cafetería:', error);
+    return null;
+  }
+}
+
+/**
+ * Opens a cafeteria for the order. A cart filled in another cafeteria than the stored one (or
+ * with none stored) cannot go into this cafeteria's order, so opening it starts a new order: the
+ * cart is emptied. The same cafeteria again finds the cart as it was. Then the cafeteria's id is
+ * stored as text. Failures are logged and the steps go on.
+ */
+export async function openCafeteria(id: Id): Promise<void> {
+  if ((await cartCafeteria()) !== String(id)) await emptyCartOrLog();
+  try {
+    await storeCafeteriaId(id);
+  } catch (error) {
+    logError('Error al guardar el ID de la cafetería:', error);
+  }
 }

@@ -18,8 +18,8 @@ export function productPrefix(idProducto: string): string {
   return guion === -1 ? idProducto : idProducto.slice(0, guion);
 }
 
-/** The chosen additions that belong to the product: their key begins with the product's prefix. */
-function adicionesDelProducto(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
+/** The additions that belong to the product: their key begins with the product's prefix. */
+export function additionsOfProduct(producto: Producto, adiciones: readonly Adicion[]): Adicion[] {
   if (typeof producto.id_producto !== 'string') return [];
   const prefijo = productPrefix(producto.id_producto);
   return adiciones.filter(
@@ -44,8 +44,11 @@ const ENTRY_FIELDS = [
   'detalleExtra',
 ] as const;
 
-/** The entry: the product's own fields first, then the entry's fields in a fixed order. */
-function construirEntrada(producto: Producto, id: string, seleccion: Selection): ItemCarrito {
+/**
+ * The entry as the cart stores it: the product's own fields first, then the entry's fields in a
+ * fixed order. Only the additions that belong to the product are kept.
+ */
+export function buildEntry(producto: Producto, id: string, seleccion: Selection): ItemCarrito {
   const campos: Record<string, unknown> = { ...producto };
   ENTRY_FIELDS.forEach((field) => delete campos[field]);
   const unitario = unitPrice(producto);
@@ -56,7 +59,7 @@ function construirEntrada(producto: Producto, id: string, seleccion: Selection):
     precio_unitario: unitario,
     total: seleccion.cantidad * unitario,
     ingredientes: [...seleccion.ingredientes],
-    adiciones: adicionesDelProducto(producto, seleccion.adiciones),
+    adiciones: additionsOfProduct(producto, seleccion.adiciones),
     detalleExtra: seleccion.detalleExtra,
   };
 }
@@ -83,7 +86,7 @@ export function agregarAlCarrito(
     logError('Cantidad no válida');
     return carrito;
   }
-  return [...comoLista(carrito), construirEntrada(producto, generarIDUnico(), seleccion)];
+  return [...comoLista(carrito), buildEntry(producto, generarIDUnico(), seleccion)];
 }
 
 /**
@@ -100,7 +103,7 @@ export function replaceCartEntry(
   const posicion = comoLista(carrito).findIndex((item) => item.id === id);
   if (producto === null || posicion === -1) return carrito;
   const next = [...carrito];
-  next[posicion] = construirEntrada(producto, id, seleccion);
+  next[posicion] = buildEntry(producto, id, seleccion);
   return next;
 }
 

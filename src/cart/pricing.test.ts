@@ -1,5 +1,5 @@
 import type { Adicion, Producto } from '../services/records';
-import { calcularTotal, cartTotal, calcularTotalProducto, readNumber, unitPrice } from './pricing';
+import { cartTotal, calcularTotalProducto, readNumber, unitPrice } from './pricing';
 import type { ItemCarrito, OpcionIngrediente } from './types';
 
 const producto = (precio: unknown, descuento?: unknown): Producto =>
@@ -62,30 +62,6 @@ describe('unit price', () => {
   });
 });
 
-describe('detail price', () => {
-  it.each([
-    ['nothing loaded', null, 1, [], [], 0],
-    ['nothing loaded, choices only', null, 3, [opcion(15, true)], [adicion(30)], 45],
-    ['unit price × quantity', producto(100, 20), 3, [], [], 240],
-    ['a compulsory option adds once', producto(100), 2, [opcion(15, true)], [], 215],
-    ['an optional option subtracts once', producto(100), 2, [opcion(10, false)], [], 190],
-    ['additions add once', producto(100), 2, [], [adicion(30), adicion('5')], 235],
-    ['numeric texts', producto('100', '20'), 1, [opcion('15', true)], [adicion('30')], 125],
-  ])('%s', (_, prod, cantidad, ingredientes, adiciones, expected) => {
-    expect(calcularTotal({ producto: prod, cantidad, ingredientes, adiciones })).toBe(expected);
-  });
-
-  it('an addition without a price gives no number', () => {
-    const precio = calcularTotal({
-      producto: producto(100),
-      cantidad: 1,
-      ingredientes: [],
-      adiciones: [adicion('')],
-    });
-    expect(precio).toBeNaN();
-  });
-});
-
 describe('line price and cart total', () => {
   it.each([
     ['only the unit price', entrada({ precio_unitario: 80, cantidad: 2 }), 160],
@@ -133,15 +109,11 @@ describe('line price and cart total', () => {
   });
 });
 
-it('worked example: total 160, detail price 195, line price 270', () => {
+it('worked example: total 160, line price 270', () => {
   const prod = producto(100, 20);
   const ingredientes = [opcion(15, true), opcion(10, false)];
   const adiciones = [adicion(30)];
   const unitario = unitPrice(prod);
   const item = entrada({ precio_unitario: unitario, cantidad: 2, ingredientes, adiciones });
-  expect([
-    unitario * 2,
-    calcularTotal({ producto: prod, cantidad: 2, ingredientes, adiciones }),
-    calcularTotalProducto(item),
-  ]).toEqual([160, 195, 270]);
+  expect([unitario * 2, calcularTotalProducto(item)]).toEqual([160, 270]);
 });

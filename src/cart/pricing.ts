@@ -1,7 +1,6 @@
-// The cart's price rules: the unit price after discount, the price shown while a product is being
-// customised, the price of one cart line and the cart total.
-import type { Adicion, Producto } from '../services/records';
-import type { ItemCarrito, OpcionIngrediente } from './types';
+// The cart's price rules: the unit price after discount, the price of one cart line and the cart
+// total.
+import type { ItemCarrito } from './types';
 
 /**
  * A price field as a number: a number as it is; a text by its longest leading part, leading
@@ -17,33 +16,6 @@ export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unk
   const precio = readNumber(producto.precio_unitario);
   const descuento = readNumber(producto.descuento);
   return descuento > 0 ? precio - descuento : precio;
-}
-
-export type Customisation = {
-  /** The product being customised; null while it has not loaded. */
-  producto: Producto | null;
-  cantidad: number;
-  ingredientes: readonly OpcionIngrediente[];
-  adiciones: readonly Adicion[];
-};
-
-/**
- * The price shown while a product is customised: unit price × quantity, plus each chosen
- * compulsory option, minus each chosen optional one, plus each chosen addition. The option and
- * addition terms are counted once, whatever the quantity. Until the product loads its part is 0.
- */
-export function calcularTotal({ producto, cantidad, ingredientes, adiciones }: Customisation) {
-  const base = producto === null ? 0 : unitPrice(producto) * cantidad;
-  const opciones = ingredientes.reduce(
-    (sum, opcion) =>
-      sum +
-      (opcion.es_obligatorio === true
-        ? readNumber(opcion.precio_unitario)
-        : -readNumber(opcion.precio_unitario)),
-    0,
-  );
-  const extras = adiciones.reduce((sum, adicion) => sum + readNumber(adicion.precio_unitario), 0);
-  return base + opciones + extras;
 }
 
 /** The sum of a list's prices; a missing list, or one with a price that is not a number, is 0. */

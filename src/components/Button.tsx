@@ -1,6 +1,6 @@
-// The app's buttons: primary (filled), secondary (outlined) and danger (filled red), at least a
-// touch target high, at half opacity when disabled, with a spinner while busy. A busy button
-// ignores presses.
+// The app's buttons: primary (filled), secondary (outlined), danger (filled red) and success
+// (filled green), at least a touch target high, at half opacity when disabled, with a spinner
+// while busy. A busy button ignores presses. A label may hold a line break; its lines are centred.
 import React from 'react';
 import {
   ActivityIndicator,
@@ -13,12 +13,14 @@ import {
 import { AppText, type TextTone } from './AppText';
 import { colors, disabledOpacity, radius, spacing, touchTarget } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'danger';
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'success';
 
 type Props = {
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
+  /** 'small' sets the label in the small type, for buttons inside a list row. */
+  size?: 'regular' | 'small';
   disabled?: boolean;
   busy?: boolean;
   /** Defaults to the label. */
@@ -40,12 +42,14 @@ const LOOKS: Record<ButtonVariant, { box: ViewStyle; tone: TextTone; spinner: st
     spinner: colors.primary,
   },
   danger: { box: { backgroundColor: colors.danger }, tone: 'inverse', spinner: colors.surface },
+  success: { box: { backgroundColor: colors.success }, tone: 'inverse', spinner: colors.surface },
 };
 
 export function Button({
   label,
   onPress,
   variant = 'primary',
+  size = 'regular',
   disabled = false,
   busy = false,
   accessibilityLabel,
@@ -66,7 +70,12 @@ export function Button({
       style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
     >
       {busy ? <ActivityIndicator color={look.spinner} style={styles.spinner} /> : null}
-      <AppText variant="body" tone={look.tone} bold>
+      <AppText
+        variant={size === 'small' ? 'small' : 'body'}
+        tone={look.tone}
+        bold
+        style={styles.label}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -83,5 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginRight: spacing(2) },
+  label: { textAlign: 'center' },
   disabled: { opacity: disabledOpacity },
 });

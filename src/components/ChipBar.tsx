@@ -3,8 +3,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, touchTarget, useTypeScale } from './theme';
 import { SlideHint } from './SlideHint';
+import { colors, spacing, touchTarget, useTypeScale } from './theme';
 
 export type Chip = { key: string; label: string };
 

@@ -1,5 +1,6 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
-// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given.
+// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given. Message boxes fade in
+// and are announced as alerts; choosing dialogs slide in.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,10 @@ type Props = {
   onOutsideTap?: () => void;
   /** The gap between the box's parts. */
   gap: number;
+  /** 'alert' (the default) for a message box, 'dialog' for a dialog to choose in. */
+  kind?: 'alert' | 'dialog';
+  /** The dialog's name for screen readers; an alert is read by its content. */
+  accessibilityLabel?: string;
   testID?: string;
   children: React.ReactNode;
 };
@@ -22,11 +27,20 @@ export function DialogFrame({
   onRequestClose,
   onOutsideTap,
   gap,
+  kind = 'alert',
+  accessibilityLabel,
   testID,
   children,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={kind === 'alert' ? 'fade' : 'slide'}
+      onRequestClose={onRequestClose}
+      // On the web the modal layer is a dialog of its own: it carries the same name.
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
@@ -39,7 +53,9 @@ export function DialogFrame({
         ) : null}
         <View
           style={[styles.box, { gap }]}
-          accessibilityRole="alert"
+          role={kind}
+          aria-modal={kind === 'dialog' ? true : undefined}
+          accessibilityLabel={accessibilityLabel}
           // With the dimmed layer as a button, screen readers must still reach it.
           accessibilityViewIsModal={!onOutsideTap}
           testID={testID}
@@ -62,6 +78,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '90%',
     padding: spacing(5),
     borderRadius: radius,
     backgroundColor: colors.surface,

@@ -2,10 +2,10 @@
 // opens the chosen route.
 import React, { useState } from 'react';
 
+import { emptyCartOrLog } from '../cart/cartStore';
 import type { BarProps } from './barNavigation';
 import { BottomBar, type FooterRoute } from './BottomBar';
 import { CustomAlert } from './CustomAlert';
-import { emptyCartOrLog } from './emptyCart';
 
 export function FooterModal({ navigation }: BarProps) {
   const [chosen, setChosen] = useState<FooterRoute | null>(null);

@@ -2,10 +2,10 @@
 // "Continuar" empties the cart and opens the institution list.
 import React from 'react';
 
-import { showMessage } from './MessageBox';
+import { emptyCartOrLog } from '../cart/cartStore';
 import type { BarProps } from './barNavigation';
 import { CART_WARNING } from './cartWarning';
-import { emptyCartOrLog } from './emptyCart';
+import { showMessage } from './MessageBox';
 import { TopBar } from './TopBar';
 
 export function HeaderModal({ navigation }: BarProps) {

@@ -48,4 +48,11 @@ describe('message box', () => {
     expect(screen.queryByText('Aviso') === null).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
+
+  it('a box without a title shows only its text', () => {
+    render(<MessageBoxHost />);
+    act(() => showMessage({ title: '', text: 'Solo el texto.' }));
+    expect(screen.getByText('Solo el texto.')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
 });

@@ -1,10 +1,12 @@
 // The app's message box: a modal with a title, a text and one or two buttons, shown through a
 // small imperative API. It renders the same on phones, in the browser and in component tests.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
+import { Button } from './Button';
 import { DialogFrame } from './DialogFrame';
-import { colors, radius, spacing, touchTarget, useTypeScale } from './theme';
+import { spacing } from './theme';
 
 export type MessageButton = {
   text: string;
@@ -14,6 +16,7 @@ export type MessageButton = {
 };
 
 export type Message = {
+  /** The empty text for a box without a title. */
   title: string;
   text?: string;
   buttons?: MessageButton[];
@@ -50,8 +53,6 @@ const OK_BUTTON: MessageButton = { text: 'Aceptar' };
 
 export function MessageBoxHost() {
   const [current, setCurrent] = useState<Message | undefined>(queue[0]);
-  const type = useTypeScale();
-
   useEffect(() => {
     const listener: Listener = (next) => setCurrent(next[0]);
     listeners.add(listener);
@@ -81,31 +82,21 @@ export function MessageBoxHost() {
       gap={spacing(3)}
       testID="message-box"
     >
-      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
-        {current.title}
-      </Text>
-      {current.text ? (
-        <Text style={[styles.text, { fontSize: type.body }]}>{current.text}</Text>
+      {current.title ? (
+        <AppText variant="heading" tone="primary" accessibilityRole="header">
+          {current.title}
+        </AppText>
       ) : null}
+      {current.text ? <AppText>{current.text}</AppText> : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Pressable
+          <Button
             key={button.text}
+            label={button.text}
+            variant={button.style === 'cancel' ? 'secondary' : 'primary'}
             onPress={() => press(button)}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
-            style={[styles.button, button.style === 'cancel' ? styles.cancel : styles.primary]}
-          >
-            <Text
-              style={[
-                styles.buttonText,
-                { fontSize: type.body },
-                button.style === 'cancel' ? styles.cancelText : null,
-              ]}
-            >
-              {button.text}
-            </Text>
-          </Pressable>
+            style={styles.button}
+          />
         ))}
       </View>
     </DialogFrame>
@@ -113,19 +104,6 @@ export function MessageBoxHost() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.primary, fontWeight: '700' },
-  text: { color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing(3) },
-  button: {
-    minHeight: touchTarget,
-    minWidth: 96,
-    paddingHorizontal: spacing(4),
-    borderRadius: radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: colors.primary },
-  cancel: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
-  buttonText: { color: colors.surface, fontWeight: '600' },
-  cancelText: { color: colors.primary },
+  button: { minWidth: 96, paddingHorizontal: spacing(4) },
 });

@@ -1,30 +1,24 @@
 // A full-screen notice with a title, a text and an optional button: used where a screen cannot
 // show its content (a screen not available yet, a screen that failed).
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, radius, spacing, touchTarget, useTypeScale } from './theme';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { colors, spacing } from './theme';
 
 type Props = { title: string; text: string; action?: { label: string; onPress: () => void } };
 
 export function Notice({ title, text, action }: Props) {
-  const type = useTypeScale();
   return (
     <View style={styles.root}>
-      <Text style={[styles.title, { fontSize: type.title }]} accessibilityRole="header">
+      <AppText variant="title" tone="primary" accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={[styles.text, { fontSize: type.body }]}>{text}</Text>
-      {action ? (
-        <Pressable
-          style={styles.button}
-          onPress={action.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-        >
-          <Text style={[styles.buttonText, { fontSize: type.body }]}>{action.label}</Text>
-        </Pressable>
-      ) : null}
+      </AppText>
+      <AppText tone="secondary" style={styles.text}>
+        {text}
+      </AppText>
+      {action ? <Button label={action.label} onPress={action.onPress} /> : null}
     </View>
   );
 }
@@ -38,14 +32,5 @@ const styles = StyleSheet.create({
     padding: spacing(6),
     backgroundColor: colors.background,
   },
-  title: { fontWeight: '700', color: colors.primary },
-  text: { color: colors.textSecondary, textAlign: 'center' },
-  button: {
-    minHeight: touchTarget,
-    paddingHorizontal: spacing(6),
-    borderRadius: radius,
-    backgroundColor: colors.primary,
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.surface, fontWeight: '600' },
+  text: { textAlign: 'center' },
 });

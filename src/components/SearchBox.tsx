@@ -1,28 +1,27 @@
 // The search field above a list.
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, inputField, spacing, useTypeScale } from './theme';
+import { TextField } from './TextField';
+import { spacing } from './theme';
 
 type Props = { placeholder: string; value: string; onChangeText: (text: string) => void };
 
 export function SearchBox({ placeholder, value, onChangeText }: Props) {
-  const type = useTypeScale();
   return (
-    <TextInput
-      style={[styles.field, { fontSize: type.body }]}
+    <TextField
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.textSecondary}
       autoCorrect={false}
       returnKeyType="search"
       accessibilityRole="search"
       accessibilityLabel={placeholder.replace('...', '')}
+      containerStyle={styles.box}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { ...inputField, marginHorizontal: spacing(4), marginVertical: spacing(2) },
+  box: { marginHorizontal: spacing(4), marginVertical: spacing(2) },
 });

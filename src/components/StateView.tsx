@@ -3,7 +3,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText, type TextTone } from './AppText';
 import { Button } from './Button';
 import { colors, spacing } from './theme';
 
@@ -12,12 +12,23 @@ type Props = {
   loading?: string;
   /** A text shown in place of the content. */
   message?: string;
+  /** A heading above the message. */
+  heading?: string;
+  /** The message's colour; secondary text by default. */
+  messageTone?: TextTone;
   /** Given with a message: offers "Reintentar", which calls it. */
   onRetry?: () => void;
   children?: React.ReactNode;
 };
 
-export function StateView({ loading, message, onRetry, children }: Props) {
+export function StateView({
+  loading,
+  message,
+  heading,
+  messageTone = 'secondary',
+  onRetry,
+  children,
+}: Props) {
   if (loading !== undefined) {
     return (
       <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={loading}>
@@ -31,7 +42,12 @@ export function StateView({ loading, message, onRetry, children }: Props) {
   if (message !== undefined) {
     return (
       <View style={styles.panel}>
-        <AppText variant="body" tone="secondary" style={styles.message}>
+        {heading !== undefined ? (
+          <AppText variant="heading" tone="primary" accessibilityRole="header">
+            {heading}
+          </AppText>
+        ) : null}
+        <AppText variant="body" tone={messageTone} style={styles.message}>
           {message}
         </AppText>
         {onRetry ? <Button label="Reintentar" variant="secondary" onPress={onRetry} /> : null}

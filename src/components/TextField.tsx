@@ -1,7 +1,15 @@
 // A text field in the app's one look: an optional label above it, the placeholder inside, an eye
 // button for secret entry, and an error text below it.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -11,22 +19,36 @@ type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label?: string;
   /** Hides what is typed, with a button that shows it. */
   secure?: boolean;
+  /**
+   * With `secure`: whether the text is masked, when the caller keeps that flag (one flag for
+   * several fields). The eye button then calls `onToggleHidden`, and without it there is none.
+   */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
   error?: string;
+  /** The place of the whole field (label, input, error) in its parent. */
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
 export function TextField({
   label,
   secure = false,
+  hidden: hiddenByCaller,
+  onToggleHidden,
   error,
   placeholder,
   accessibilityLabel,
+  containerStyle,
   ...input
 }: Props) {
-  const [hidden, setHidden] = useState(true);
+  const [hiddenHere, setHiddenHere] = useState(true);
+  const callerKeepsFlag = hiddenByCaller !== undefined;
+  const hidden = callerKeepsFlag ? hiddenByCaller : hiddenHere;
+  const toggle = callerKeepsFlag ? onToggleHidden : () => setHiddenHere((value) => !value);
   const type = useTypeScale();
   const name = accessibilityLabel ?? label ?? placeholder;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, containerStyle]}>
       {label ? (
         <AppText variant="small" tone="primary" bold>
           {label}
@@ -42,10 +64,10 @@ export function TextField({
           aria-invalid={error ? true : undefined}
           style={[styles.field, { fontSize: type.body }, error ? styles.fieldError : null]}
         />
-        {secure ? (
+        {secure && toggle ? (
           <Pressable
             style={styles.eye}
-            onPress={() => setHidden((value) => !value)}
+            onPress={toggle}
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           >

@@ -13,6 +13,7 @@ export const ICON_NAMES = [
   'cart',
   'checkmark-circle',
   'chevron-back',
+  'chevron-down',
   'close',
   'eye',
   'eye-off',

@@ -31,6 +31,40 @@ describe('TextField', () => {
     expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
   });
 
+  it('follows a masking flag kept by the caller, with an eye button only where it is handled', () => {
+    function TwoFields() {
+      const [hidden, setHidden] = React.useState(true);
+      return (
+        <>
+          <TextField
+            placeholder="Nueva"
+            value="a"
+            onChangeText={() => undefined}
+            secure
+            hidden={hidden}
+            onToggleHidden={() => setHidden((value) => !value)}
+          />
+          <TextField
+            placeholder="Repetida"
+            value="b"
+            onChangeText={() => undefined}
+            secure
+            hidden={hidden}
+          />
+        </>
+      );
+    }
+    render(<TwoFields />);
+    const masked = () =>
+      ['Nueva', 'Repetida'].map((name) => screen.getByLabelText(name).props.secureTextEntry);
+    expect(masked()).toEqual([true, true]);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(masked()).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(masked()).toEqual([true, true]);
+  });
+
   it('shows its error text', () => {
     render(<TextField label="Email" value="" onChangeText={() => undefined} error="Falta" />);
     expect(screen.getByText('Falta')).toBeTruthy();

@@ -1,24 +1,19 @@
 // Reads the stored name once, when the bar is first shown.
-import { useEffect, useState } from 'react';
-
+import { useLoad } from '../hooks/useLoad';
 import { logError } from '../platform/log';
-import { read } from '../state/storage';
+import { readStoredName } from '../state/userData';
 import { firstName } from './firstName';
 
+async function loadFirstName(): Promise<string> {
+  try {
+    return firstName(await readStoredName());
+  } catch (error) {
+    logError('Error al obtener el nombre:', error);
+    return '';
+  }
+}
+
 export function useFirstName(): string {
-  const [name, setName] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    read('nombre')
-      .then((stored) => {
-        if (alive) setName(firstName(stored));
-      })
-      .catch((error: unknown) => logError('Error al obtener el nombre:', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  return name;
+  const { state } = useLoad(loadFirstName, []);
+  return state.status === 'loaded' ? state.data : '';
 }

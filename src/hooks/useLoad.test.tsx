@@ -7,6 +7,8 @@ import { renderInStack } from '../testing/renderInStack';
 import { deferred } from '../testing/deferred';
 import { type LoadOptions, type LoadState, useLoad } from './useLoad';
 
+type Rendered = ReturnType<typeof render>;
+
 function describeState(state: LoadState<string>): string {
   if (state.status === 'loaded') return `datos ${state.data}`;
   if (state.status === 'failed') return `falla ${String(state.error)}`;
@@ -94,5 +96,40 @@ describe('useLoad', () => {
     await act(async () => navigation.goBack());
     expect(await screen.findByText('datos visita 2')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a step run through ifCurrent', () => {
+    // The step's result, or undefined when it did not run, is handed back to the load.
+    const handedBack: unknown[] = [];
+    function Stepper({ answer, step }: { answer: Promise<void>; step: () => string }) {
+      useLoad(
+        async (ifCurrent) => {
+          await answer;
+          handedBack.push(ifCurrent(step));
+        },
+        [answer, step],
+      );
+      return <Text>stepper</Text>;
+    }
+
+    it.each([
+      { case: 'the load is still current', leave: () => undefined, runs: 1 },
+      { case: 'the screen has closed', leave: (view: Rendered) => view.unmount(), runs: 0 },
+      {
+        case: 'a newer load has started',
+        leave: (view: Rendered, step: () => string) =>
+          view.rerender(<Stepper answer={new Promise(() => undefined)} step={step} />),
+        runs: 0,
+      },
+    ])('runs only when $case', async ({ leave, runs }) => {
+      handedBack.length = 0;
+      const answer = deferred<void>();
+      const step = jest.fn(() => 'hecho');
+      const view = render(<Stepper answer={answer.promise} step={step} />);
+      leave(view, step);
+      await act(async () => answer.resolve());
+      expect(step).toHaveBeenCalledTimes(runs);
+      expect(handedBack).toEqual([runs ? 'hecho' : undefined]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The one way a screen loads its data: the load runs when the screen is first shown (or each time
 // it comes into view), only the newest answer is applied, and an answer that arrives after the
-// screen has closed, gone out of view or started a newer load changes nothing.
+// screen has closed, gone out of view or started a newer load changes nothing. A load that shows
+// its steps as they arrive, or has side effects after an answer, runs them through `ifCurrent`.
 import { type DependencyList, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -21,10 +22,16 @@ export type Load<T> = {
   reload: () => void;
 };
 
+/**
+ * Runs `step` only while this load is still the newest one of a screen that shows it, and returns
+ * its result; otherwise runs nothing and returns undefined.
+ */
+export type IfCurrent = <R>(step: () => R) => R | undefined;
+
 const LOADING = { status: 'loading' } as const;
 
 export function useLoad<T>(
-  load: () => Promise<T>,
+  load: (ifCurrent: IfCurrent) => Promise<T>,
   deps: DependencyList,
   { on = 'mount' }: LoadOptions = {},
 ): Load<T> {
@@ -39,18 +46,20 @@ export function useLoad<T>(
 
   const start = useCallback(() => {
     const ticket = ++latest.current;
+    const current = () => ticket === latest.current;
+    const ifCurrent: IfCurrent = (step) => (current() ? step() : undefined);
     setState(LOADING);
-    run().then(
+    run(ifCurrent).then(
       (data) => {
-        if (ticket === latest.current) setState({ status: 'loaded', data });
+        if (current()) setState({ status: 'loaded', data });
       },
       (error: unknown) => {
-        if (ticket === latest.current) setState({ status: 'failed', error });
+        if (current()) setState({ status: 'failed', error });
       },
     );
     return () => {
       // A newer run, or none at all: whatever this run still brings is dropped.
-      if (ticket === latest.current) latest.current++;
+      if (current()) latest.current++;
     };
   }, [run]);
 

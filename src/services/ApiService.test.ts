@@ -128,16 +128,27 @@ describe('getCafeterias', () => {
   });
 
   it.each([
-    ['the number 7', 7, [1]],
-    ['the text "7"', '7', [2]],
-  ])('called with %s keeps only cafeterias of that exact id', async (_case, id, kept) => {
-    answerCafeterias([
-      cafeteria({ id: 1, institucion: 7 }),
-      cafeteria({ id: 2, institucion: '7' }),
-    ]);
-    const listed = await getCafeterias(id);
-    expect(listed.map((entry) => entry.id)).toEqual(kept);
-  });
+    ['the number 7', 7, [1, 2]],
+    ['the text "7"', '7', [1, 2]],
+    ['the text " 7"', ' 7', [3]],
+    ['the number 8', 8, [4]],
+  ])(
+    'called with %s keeps the cafeterias whose institution has that text form',
+    async (_case, id, kept) => {
+      answerCafeterias([
+        cafeteria({ id: 1, institucion: 7 }),
+        cafeteria({ id: 2, institucion: '7' }),
+        cafeteria({ id: 3, institucion: ' 7' }),
+        cafeteria({ id: 4, institucion: 8 }),
+        cafeteria({ id: 5, institucion: '07' }),
+        cafeteria({ id: 6, institucion: null }),
+        cafeteria({ id: 7, institucion: [7] }),
+        cafeteria({ id: 8, institucion: undefined }),
+      ]);
+      const listed = await getCafeterias(id);
+      expect(listed.map((entry) => entry.id)).toEqual(kept);
+    },
+  );
 
   it('keeps only active cafeterias, in order', async () => {
     answerCafeterias([
@@ -326,6 +337,11 @@ describe('getPromocionesPorInstitucion', () => {
       '/prod/descuentos?institucion=3',
       '/prod/cafeterias?institucion=3',
     ]);
+  });
+
+  it('skips entries that are not records and keeps the rest whole', async () => {
+    answerBoth({ success: true, productos: [null, 7, 'A', [productos[0]], productos[0]] });
+    await expect(getPromocionesPorInstitucion(3)).resolves.toEqual({ productos: [productos[0]] });
   });
 
   it('drops a product once its cafeteria has closed', async () => {

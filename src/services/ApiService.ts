@@ -1,5 +1,6 @@
-// Catalogue operations: institutions, cafeterias with their open state, products, ingredient
-// groups, additions, banners, promotions, and the change of the user's institution.
+// Backend operations: the catalogue (institutions, cafeterias with their open state, products,
+// ingredient groups, additions, banners, promotions, the change of the user's institution), and
+// orders and payment (coupons, order creation, the coupon report, the order-tracking reads).
 import { clock } from '../platform/clock';
 import { logError, logInfo } from '../platform/log';
 import {
@@ -7,6 +8,8 @@ import {
   isObject,
   messageOr,
   plainRequest,
+  doubleEncoded,
+  readBodyInPlace,
   readBodyText,
   readStatusCode,
   readTopLevel,
@@ -14,7 +17,23 @@ import {
   strictRequest,
 } from './http';
 import { convertTimeToMinutes, getCurrentTime, isOpenAt } from './hours';
-import type { Adicion, Banner, Cafeteria, Id, Ingrediente, Institucion, Producto } from './records';
+import type {
+  Adicion,
+  Banner,
+  Cafeteria,
+  CafeteriaDetails,
+  Cupon,
+  CuponesAplicadosPayload,
+  Id,
+  Ingrediente,
+  Institucion,
+  OrdenesAnswer,
+  Pedido,
+  PedidoPayload,
+  Producto,
+  Promocion,
+} from './records';
+import { idText } from './values';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
 const PROMOTIONS_ERROR = 'Error al obtener promociones';
@@ -65,8 +84,9 @@ export function getInstituciones(): Promise<Institucion[]> {
 
 /**
  * The active cafeterias of the institution, each with `isOpen` from its hours at the current
- * minute. The institution must match exactly: the number 7 and the text "7" are different ids.
- * Failures are not logged here; they reach the caller unchanged.
+ * minute. Institution ids are compared by their text form, so the number 7 and the text "7" (as
+ * the device stores it) name the same institution. Failures are not logged here; they reach the
+ * caller unchanged.
  */
 export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const answer = await plainRequest({
@@ -81,8 +101,10 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   const withState = cafeterias.map(
     (cafeteria) => ({ ...cafeteria, isOpen: isOpenAt(cafeteria, now) }) as Cafeteria,
   );
+  const wanted = idText(institucionId);
   return withState.filter(
-    (cafeteria) => isActive(cafeteria) && cafeteria.institucion === institucionId,
+    (cafeteria) =>
+      isActive(cafeteria) && wanted !== null && idText(cafeteria.institucion) === wanted,
   );
 }
 
@@ -147,7 +169,7 @@ export function getBanners(): Promise<Banner[]> {
 }
 
 /** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
-function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean {
+function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
   if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
   const wanted = String(producto.id_cafeteria);
   const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
@@ -157,7 +179,7 @@ function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): boolean
 /** The institution's discounted products whose cafeteria is active and open right now. */
 export function getPromocionesPorInstitucion(
   institucionId: Id,
-): Promise<{ productos: Producto[] }> {
+): Promise<{ productos: Promocion[] }> {
   return logged('Error al obtener las promociones:', async () => {
     const answer = await plainRequest({
       method: 'GET',
@@ -166,7 +188,7 @@ export function getPromocionesPorInstitucion(
     });
     const payload = requireSuccess(readUnwrapped(answer.text), PROMOTIONS_ERROR);
     const cafeterias = await getCafeterias(institucionId);
-    const productos = listOf<Producto>(payload.productos, 'promociones');
+    const productos = listOfRecords<Producto>(payload.productos, 'promociones');
     return { productos: productos.filter((producto) => sellsNow(producto, cafeterias)) };
   });
 }
@@ -189,5 +211,115 @@ export async function updateInstitucionUsuario(
   } catch (error) {
     logError('Error al llamar a la API:', error);
     return false;
+  }
+}
+
+// ---- Orders and payment ----
+
+const NO_COUPONS = 'Error 404: No se encontraron cupones';
+
+/** The entries of a list that are records; one bad entry never takes the list with it. */
+function listOfRecords<T>(payload: unknown, what: string): T[] {
+  return listOf<unknown>(payload, what).filter(isObject) as T[];
+}
+
+/** The coupons of a cafeteria. Only HTTP status 200 counts; any other fails the same way. */
+export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
+  return logged('Error al obtener los cupones:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/cupones',
+      query: [['Cafeteriaid', idCafeteria]],
+    });
+    if (answer.status !== 200) throw new Error(NO_COUPONS);
+    const payload = readUnwrapped(answer.text);
+    failOnError(payload);
+    return listOfRecords<Cupon>(payload, 'cupones');
+  });
+}
+
+/**
+ * Creates the order. The payload travels encoded twice: the JSON text of the order inside the
+ * `body` of the outer object. The parsed answer comes back whole; its `body` holds the order id.
+ */
+export function procesarPago(pedido: PedidoPayload): Promise<unknown> {
+  return logged('Error al procesar el pago:', async () => {
+    const answer = await strictRequest({
+      method: 'POST',
+      path: '/prod/procesar-orden',
+      body: doubleEncoded(pedido),
+    });
+    return readTopLevel(answer.text);
+  });
+}
+
+/** Reports the coupons an order used. */
+export function procesarCupones(payload: CuponesAplicadosPayload): Promise<unknown> {
+  return logged('Error al procesar los cupones:', async () => {
+    const answer = await strictRequest({ method: 'POST', path: '/prod/cupones', body: payload });
+    return readTopLevel(answer.text);
+  });
+}
+
+/** The order history by phone number, read by the answer's `statusCode`. */
+export function getOrdenes(celular: string): Promise<Pedido[]> {
+  return logged('Error al obtener el historial de pedidos:', async () => {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/usuarios/historial',
+      query: [['celular', celular]],
+    });
+    return listOfRecords<Pedido>(readStatusCode(answer.text), 'pedidos');
+  });
+}
+
+/**
+ * An order-tracking read: the answer at top level, whatever the HTTP status. A list under
+ * `ordenes` keeps only its records; anything else under it is left for the screen to judge.
+ */
+async function fetchOrdenes(path: string, celular: string): Promise<OrdenesAnswer> {
+  const answer = await plainRequest({ method: 'GET', path, query: [['celular', celular]] });
+  const result = readTopLevel(answer.text);
+  if (!isObject(result)) throw new Error('La respuesta de pedidos no es un objeto');
+  if (!Array.isArray(result.ordenes)) return result;
+  return { ...result, ordenes: result.ordenes.filter(isObject) };
+}
+
+/** The signed-in user's active orders. */
+export function fetchPedidosActivos(celular: string): Promise<OrdenesAnswer> {
+  return fetchOrdenes('/prod/usuarios/pedidos', celular);
+}
+
+/** The signed-in user's order history. */
+export function fetchHistorialPedidos(celular: string): Promise<OrdenesAnswer> {
+  return fetchOrdenes('/prod/usuarios/historial', celular);
+}
+
+const DETAIL_FIELDS = ['nombre_cafeteria', 'nombre_institucion', 'logo_url'] as const;
+
+/**
+ * The name, institution and logo of a cafeteria, or an empty object. Never fails: a refusal and
+ * every exception are logged and give the empty object.
+ */
+export async function fetchCafeteriaDetails(idCafeteria: Id): Promise<CafeteriaDetails> {
+  try {
+    const answer = await plainRequest({
+      method: 'GET',
+      path: '/prod/cafeterias/cafeteria',
+      query: [['id', idCafeteria]],
+    });
+    const result = readBodyInPlace(answer.text);
+    const body = isObject(result) ? result.body : undefined;
+    if (body === undefined || body === null) throw new Error('La respuesta no tiene cuerpo');
+    if (!isObject(body) || body.success !== true) {
+      logError('Error en la respuesta de la API:', isObject(body) ? body.message : undefined);
+      return {};
+    }
+    const details: CafeteriaDetails = {};
+    for (const field of DETAIL_FIELDS) if (field in body) details[field] = body[field];
+    return details;
+  } catch (error) {
+    logError('Error fetching cafeteria details:', error);
+    return {};
   }
 }

@@ -1,10 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isSignedIn, noteSignedIn } from '../state/session';
 import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
 import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
 import * as ApiService from './ApiService';
-import { getSecret, registerUser, signIn } from './AuthService';
+import {
+  confirmAccount,
+  getSecret,
+  registerUser,
+  resendConfirmationCode,
+  resetPassword,
+  sendPasswordResetCode,
+  signIn,
+} from './AuthService';
 
 const backend = loopbackBackend();
 
@@ -204,6 +213,27 @@ describe('signIn', () => {
   });
 });
 
+describe('signIn and the session of this run', () => {
+  afterEach(() => noteSignedIn(false));
+
+  it.each([
+    ['a stored token', true, 200, SIGN_IN_ANSWER, undefined],
+    ['an empty token', false, 200, { ...SIGN_IN_ANSWER, token: '' }, undefined],
+    ['no token in the answer', false, 200, { ...SIGN_IN_ANSWER, token: undefined }, undefined],
+    ['a refusal', false, 401, { message: 'Credenciales inválidas' }, undefined],
+    ['a store write that fails', false, 200, SIGN_IN_ANSWER, 'refreshToken'],
+  ])('after %s, counts as signed in: %s', async (_case, signedIn, status, body, failingKey) => {
+    const restore = setProtectedStoreForTests(protectedStore([], failingKey).store);
+    backend().answer('/prod/login', status, body);
+    try {
+      await signIn('a', 'b');
+    } finally {
+      restore();
+    }
+    expect(isSignedIn()).toBe(signedIn);
+  });
+});
+
 describe('getSecret', () => {
   const answer = (inner: unknown) => ({ statusCode: 200, body: JSON.stringify(inner) });
   const secretText = (fields: object) => JSON.stringify(fields);
@@ -253,6 +283,121 @@ describe('getSecret', () => {
   });
 });
 
+describe.each([
+  {
+    operation: 'confirmAccount',
+    call: () => confirmAccount('ana@campus.test', ' 12 34 '),
+    path: '/prod/registro/confirmar',
+    sent: '{"email":"ana@campus.test","confirmationCode":" 12 34 "}',
+    field: 'error',
+    other: 'message',
+  },
+  {
+    operation: 'resendConfirmationCode',
+    call: () => resendConfirmationCode('ana@campus.test'),
+    path: '/prod/registro/resent',
+    sent: '{"email":"ana@campus.test"}',
+    field: 'error',
+    other: 'message',
+  },
+  {
+    operation: 'sendPasswordResetCode',
+    call: () => sendPasswordResetCode('ana@campus.test'),
+    path: '/prod/password/forgot',
+    sent: '{"email":"ana@campus.test"}',
+    field: 'message',
+    other: 'error',
+  },
+])('$operation', ({ call, path, sent, field, other }) => {
+  it('posts its fields in order as JSON, as typed', async () => {
+    backend().answer(path, 200, {});
+    await call();
+    const [request] = backend().requests;
+    expect(request).toMatchObject({ method: 'POST', path, rawQuery: null });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body.toString('utf8')).toBe(sent);
+  });
+
+  it.each([
+    ['status 200 with an empty object', 200, {}, { outcome: 'accepted' }],
+    ['status 299 with a failure text', 299, { [field]: 'ignorado' }, { outcome: 'accepted' }],
+    [
+      'a refusal with its failure text',
+      400,
+      { [field]: 'Código incorrecto' },
+      { outcome: 'refused', reason: 'Código incorrecto' },
+    ],
+    ['a refusal with an empty failure text', 400, { [field]: '' }, { outcome: 'refused' }],
+    ['a refusal whose failure field is not a text', 400, { [field]: true }, { outcome: 'refused' }],
+    ['a refusal with only the other field', 404, { [other]: 'no se lee' }, { outcome: 'refused' }],
+    ['a refusal that is a JSON null', 500, null, { outcome: 'refused' }],
+    ['status 200 with an answer that is not JSON', 200, '<html>', { outcome: 'unanswered' }],
+    ['a refusal that is not JSON', 502, 'Bad Gateway', { outcome: 'unanswered' }],
+  ])('reads %s', async (_case, status, body, result) => {
+    backend().answer(path, status, body);
+    await expect(call()).resolves.toStrictEqual(result);
+    expect(log).toEqual([]);
+  });
+
+  it('reports an unreachable backend as unanswered', async () => {
+    await expect(unreachable(call)).resolves.toEqual({ outcome: 'unanswered' });
+  });
+});
+
+describe('resetPassword', () => {
+  const PATH = '/prod/password/reset';
+  const reset = () => resetPassword('ana@campus.test', ' 123 ', 'Nueva clave 1');
+
+  it('sends the three fields inside the text of the one field body', async () => {
+    backend().answer(PATH, 200, {});
+    await reset();
+    const [request] = backend().requests;
+    expect(request).toMatchObject({ method: 'POST', path: PATH, rawQuery: null });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.body.toString('utf8')).toBe(
+      JSON.stringify({
+        body: '{"email":"ana@campus.test","code":" 123 ","newPassword":"Nueva clave 1"}',
+      }),
+    );
+  });
+
+  it.each([
+    ['status 200 with an object', 200, { message: 'ok' }, { outcome: 'accepted' }],
+    ['status 200 with a JSON null', 200, null, { outcome: 'accepted' }],
+    [
+      'a refusal with a message',
+      400,
+      { message: 'Código inválido' },
+      { outcome: 'refused', reason: 'Código inválido' },
+    ],
+    ['a refusal without a message', 400, { error: 'x' }, { outcome: 'refused' }],
+    ['a refusal with an empty message', 400, { message: '' }, { outcome: 'refused' }],
+  ])('reads %s without logging', async (_case, status, body, result) => {
+    backend().answer(PATH, status, body);
+    await expect(reset()).resolves.toStrictEqual(result);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['status 200 with an answer that is not JSON', 200, 'listo', 'JSON'],
+    ['a refusal that is not JSON', 500, '<html>', 'JSON'],
+    ['a refusal that is a JSON null', 400, null, 'null'],
+  ])('logs and reports %s as unreadable', async (_case, status, body, detail) => {
+    backend().answer(PATH, status, body);
+    await expect(reset()).resolves.toEqual({ outcome: 'unreadable' });
+    expect(log).toEqual([
+      { level: 'error', text: expect.stringMatching(/^Error al parsear la respuesta: /) },
+    ]);
+    expect(log[0].text).toContain(detail);
+    expect(log[0].text).not.toContain('Nueva clave 1');
+  });
+
+  it('reports an unreachable backend as unanswered, logging nothing', async () => {
+    await expect(unreachable(reset)).resolves.toEqual({ outcome: 'unanswered' });
+    expect(log).toEqual([]);
+  });
+});
+
 describe('while a user is signed in', () => {
   it('no request carries a token or a credential header', async () => {
     backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
@@ -269,6 +414,10 @@ describe('while a user is signed in', () => {
       ApiService.getBanners,
       () => ApiService.getPromocionesPorInstitucion(7),
       () => ApiService.updateInstitucionUsuario('ana@campus.test', 7),
+      () => confirmAccount('ana@campus.test', '123456'),
+      () => resendConfirmationCode('ana@campus.test'),
+      () => sendPasswordResetCode('ana@campus.test'),
+      () => resetPassword('ana@campus.test', '123456', 'Nueva1234!'),
     ];
     for (const call of calls) await call().catch(() => undefined);
     const requests = backend().requests;

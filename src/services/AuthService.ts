@@ -1,7 +1,16 @@
-// Account operations shared by several screens.
-import { describeError } from '../platform/log';
+// Account operations: registration, sign-in, the payment secret, and the code requests of the
+// confirmation and password-recovery screens.
+import { describeError, logError } from '../platform/log';
+import { noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
-import { isObject, messageOr, plainRequest, readTopLevel } from './http';
+import {
+  type RequestSpec,
+  doubleEncoded,
+  isObject,
+  messageOr,
+  plainRequest,
+  readTopLevel,
+} from './http';
 
 /** The outcome of registering or signing in; it never fails outright. */
 export type AccountResult = { success: true; data: unknown } | { success: false; message?: string };
@@ -72,6 +81,8 @@ export async function signIn(email: string, password: string): Promise<AccountRe
       const text = storedText(fields[field]);
       if (text !== null) await write(key, text);
     }
+    const token = storedText(fields.token);
+    noteSignedIn(token !== null && token !== '');
     return { success: true, data };
   } catch (error) {
     return { success: false, message: describeError(error) };
@@ -99,5 +110,89 @@ export async function getSecret(): Promise<string> {
     return secret;
   } catch {
     throw new Error(SECRET_ERROR);
+  }
+}
+
+/**
+ * What became of a request of the confirmation or password-recovery screens: accepted (any
+ * status from 200 to 299), refused (another status; `reason` is the answer's failure text when
+ * it is a non-empty text), or without a usable answer (no answer, or one that is not JSON).
+ */
+export type CodeRequestResult =
+  { outcome: 'accepted' } | { outcome: 'refused'; reason?: string } | { outcome: 'unanswered' };
+
+/** The password reset also tells apart an answer that arrived but could not be read. */
+export type ResetPasswordResult = CodeRequestResult | { outcome: 'unreadable' };
+
+/** A non-empty text in the answer's field, else nothing. */
+function failureText(payload: unknown, field: 'error' | 'message'): string | undefined {
+  if (!isObject(payload)) return undefined;
+  const value = payload[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function judged(ok: boolean, payload: unknown, field: 'error' | 'message'): CodeRequestResult {
+  if (ok) return { outcome: 'accepted' };
+  const reason = failureText(payload, field);
+  return reason === undefined ? { outcome: 'refused' } : { outcome: 'refused', reason };
+}
+
+/** Sends a plain request and reads its answer as JSON whatever the status, before judging it. */
+async function codeRequest(
+  spec: RequestSpec,
+  field: 'error' | 'message',
+): Promise<CodeRequestResult> {
+  try {
+    const answer = await plainRequest(spec);
+    return judged(answer.ok, readTopLevel(answer.text), field);
+  } catch {
+    return { outcome: 'unanswered' };
+  }
+}
+
+/** Activates a new account with the code e-mailed at registration, sent as typed. */
+export function confirmAccount(
+  email: string,
+  confirmationCode: string,
+): Promise<CodeRequestResult> {
+  return codeRequest(
+    { method: 'POST', path: '/prod/registro/confirmar', body: { email, confirmationCode } },
+    'error',
+  );
+}
+
+/** Has the backend e-mail the confirmation code again. */
+export function resendConfirmationCode(email: string): Promise<CodeRequestResult> {
+  return codeRequest({ method: 'POST', path: '/prod/registro/resent', body: { email } }, 'error');
+}
+
+/** Has the backend e-mail a password-reset code. */
+export function sendPasswordResetCode(email: string): Promise<CodeRequestResult> {
+  return codeRequest({ method: 'POST', path: '/prod/password/forgot', body: { email } }, 'message');
+}
+
+/**
+ * Sets a new password with the e-mailed code. The three fields travel inside the text of the
+ * body's one field `body`. An answer that is not JSON, or a JSON null with a failing status, is
+ * logged and reported as unreadable; only a request that gets no answer is unanswered.
+ */
+export async function resetPassword(
+  email: string,
+  code: string,
+  newPassword: string,
+): Promise<ResetPasswordResult> {
+  const answer = await plainRequest({
+    method: 'POST',
+    path: '/prod/password/reset',
+    body: doubleEncoded({ email, code, newPassword }),
+  }).catch(() => null);
+  if (answer === null) return { outcome: 'unanswered' };
+  try {
+    const payload = readTopLevel(answer.text);
+    if (payload === null && !answer.ok) throw new Error('La respuesta es null');
+    return judged(answer.ok, payload, 'message');
+  } catch (error) {
+    logError('Error al parsear la respuesta:', error);
+    return { outcome: 'unreadable' };
   }
 }

@@ -150,7 +150,7 @@ describe('request behaviours', () => {
     backend().answer('/prod/x', 404, payload);
     const failure = strictRequest({ method: 'GET', path: '/prod/x' });
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
-    await expect(failure).rejects.toMatchObject({ status: 404 });
+    await expect(failure).rejects.toMatchObject({ status: 404, text: JSON.stringify(payload) });
   });
 
   it.each([200, 204, 299])('strict: status %i is an answer', async (status) => {

@@ -1,7 +1,7 @@
 // The one HTTP layer of the app: building addresses, the two request behaviours and the five ways
 // of reading an answer. No request carries a token or any credential header.
 import { apiBaseUrl } from '../config';
-import { wellFormed } from './values';
+import { wellFormed } from '../platform/wellFormed';
 
 export const UNKNOWN_API_ERROR = 'Error desconocido en la API';
 
@@ -85,8 +85,12 @@ async function send(spec: RequestSpec): Promise<{ status: number; ok: boolean; t
   return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
 }
 
+/** A strict request answered outside 200 to 299; it keeps the answer's text for the caller's log. */
 export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {
     super(`HTTP ${status}`);
     this.name = 'HttpStatusError';
   }
@@ -95,7 +99,7 @@ export class HttpStatusError extends Error {
 /** Fails when no answer arrives and when the status lies outside 200 to 299. */
 export async function strictRequest(spec: RequestSpec): Promise<StrictAnswer> {
   const answer = await send(spec);
-  if (!answer.ok) throw new HttpStatusError(answer.status);
+  if (!answer.ok) throw new HttpStatusError(answer.status, answer.text);
   return { status: answer.status, text: answer.text };
 }
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { displayText, recordsOf, wellFormed } from './values';
+import { wellFormed } from '../platform/wellFormed';
+import { displayText, recordsOf } from './values';
 
 describe('displayText', () => {
   it.each([
@@ -41,33 +42,5 @@ describe('recordsOf', () => {
 
   it.each([null, undefined, 'texto', 3, { banners: [] }])('%p is no list: no entries', (value) => {
     expect(recordsOf(value)).toEqual([]);
-  });
-});
-
-describe('wellFormed', () => {
-  it.each([
-    ['plain', 'Bogotá', 'Bogotá'],
-    ['a pair kept', 'pizza \ud83c\udf55', 'pizza \ud83c\udf55'],
-    ['a lone high half', 'a\ud83db', 'a\uFFFDb'],
-    ['a lone low half', 'a\udf55b', 'a\uFFFDb'],
-    ['a high half at the end', 'a\ud83d', 'a\uFFFD'],
-    ['two high halves then a low one', '\ud83d\ud83c\udf55', '\uFFFD\ud83c\udf55'],
-  ])('%s', (_case, text, expected) => {
-    expect(wellFormed(text)).toBe(expected);
-  });
-
-  it('makes any text safe to percent-encode, changing nothing well formed', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), (text) => {
-        expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
-      }),
-      { numRuns: 300 },
-    );
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(wellFormed(text)).toBe(text);
-      }),
-      { numRuns: 200 },
-    );
   });
 });

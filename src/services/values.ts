@@ -1,6 +1,8 @@
 // Turning values of backend answers and stored records into what a screen can use: any value
 // may arrive in any field, so nothing here ever throws.
 
+import { wellFormed } from '../platform/wellFormed';
+
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -23,26 +25,11 @@ export function recordsOf<T extends object = JsonRecord>(value: unknown): T[] {
 }
 
 /**
- * The text with every lone surrogate (half of a broken character pair) replaced by U+FFFD, so it
- * can be percent-encoded and put into an address without throwing.
+ * The text form of an identifier for comparing ids as text: a text as it is, a finite number as
+ * its decimal text. Anything else has no text form (null) and matches no id.
  */
-export function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\uFFFD';
-      }
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
+export function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
 }

@@ -1,6 +1,11 @@
-// Whether a user is signed in, read from the stored state.
+// Whether a user is signed in: read from the stored state, and remembered for this run of the app.
 import { logError } from '../platform/log';
-import { read } from './storage';
+import { clearAll, read } from './storage';
+
+// What this run knows of the session: the start-up check's answer, then each sign-in and
+// sign-out. It decides at once, without a store read, whether a screen that needs a signed-in
+// user may be built (the browser's history can bring back screens of an earlier session).
+let signedIn = false;
 
 /** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
 export async function isAuthenticated(): Promise<boolean> {
@@ -16,4 +21,23 @@ export async function checkSignedIn(): Promise<boolean> {
     logError('Error al verificar la autenticación:', error);
     return false;
   }
+}
+
+/** Whether this run last saw a session opened (by the start-up check or a sign-in) or closed. */
+export function isSignedIn(): boolean {
+  return signedIn;
+}
+
+/** Remembers the start-up check's answer, or a sign-in that stored an access token. */
+export function noteSignedIn(answer: boolean): void {
+  signedIn = answer;
+}
+
+/**
+ * Signs out: both stores lose every key, the tokens, the user's data and the cart included. Once
+ * they are cleared this run counts as signed out; a failed clearing changes nothing here.
+ */
+export async function signOut(): Promise<void> {
+  await clearAll();
+  signedIn = false;
 }

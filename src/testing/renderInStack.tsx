@@ -6,7 +6,12 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
+import {
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from '../app/routes';
 import { MessageBoxHost } from '../components/MessageBox';
 import { read } from '../state/storage';
 
@@ -27,15 +32,13 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-type Screen = React.ComponentType<any>;
-
 /**
  * Renders `screen` under `route`. `below` puts a stub screen under it on the stack, so that going
  * back has somewhere to go.
  */
 export function renderInStack<R extends RouteName>(
   route: R,
-  screen: Screen,
+  screen: React.ComponentType<ScreenProps<R>>,
   params?: RootStackParamList[R],
   below?: RouteName,
 ) {
@@ -48,9 +51,13 @@ export function renderInStack<R extends RouteName>(
     <>
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={name === route ? screen : Stub} />
-          ))}
+          {ROUTE_NAMES.map((name) =>
+            name === route ? (
+              <Stack.Screen<R> key={name} name={route} component={screen} />
+            ) : (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
       <MessageBoxHost />

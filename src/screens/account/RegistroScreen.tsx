@@ -1,3 +1,221 @@
-import { placeholder } from '../PlaceholderScreen';
+// Registration: name, e-mail, document, mobile number with its country prefix, password and an
+// optional default institution; a created account goes on to "Confirmar".
+import React, { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-export const RegistroScreen = placeholder('Registro');
+import type { ScreenProps } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { CountryPicker } from '../../components/CountryPicker';
+import { InstitutionPicker } from '../../components/InstitutionPicker';
+import { DEFAULT_COUNTRY, prefixOf } from '../../components/countries';
+import { TextField } from '../../components/TextField';
+import { TextLink } from '../../components/TextLink';
+import { cardShadow, colors, radius, spacing, useCompact } from '../../components/theme';
+import { staticImage } from '../../config';
+import { useKeyboardShown } from '../../hooks/useKeyboardShown';
+import { useLoad } from '../../hooks/useLoad';
+import { logError } from '../../platform/log';
+import { showMessage } from '../../components/MessageBox';
+import { registerUser } from '../../services/AuthService';
+import type { Institucion } from '../../services/records';
+import { storeInstitution } from '../../state/institution';
+import { registrationBox } from './accountBoxes';
+import { registrationProblem } from './formChecks';
+import { loadRegistrationInstitutions } from './registrationInstitutions';
+
+/** Extra room kept between the card and the on-screen keyboard while it is shown. */
+const KEYBOARD_OFFSET = 80;
+
+export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [document, setDocument] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const [prefix, setPrefix] = useState('+57');
+  const [dialogShown, setDialogShown] = useState(false);
+  // Undefined until the user chooses or cancels in the dialog: the stored default holds till then.
+  const [choice, setChoice] = useState<Institucion | null | undefined>(undefined);
+  const { state } = useLoad(loadRegistrationInstitutions, []);
+  const keyboardShown = useKeyboardShown();
+  const compact = useCompact();
+
+  const loaded = state.status === 'loaded' ? state.data : undefined;
+  const chosen = choice !== undefined ? choice : (loaded?.preChosen ?? null);
+
+  // Every press runs its own checks and request; the texts go as typed.
+  const handleRegister = async () => {
+    const problem = registrationProblem({ name, email, password, phone });
+    if (problem) {
+      showMessage(problem);
+      return;
+    }
+    const result = await registerUser(email, name, prefix + phone, password);
+    if (result.success && chosen) {
+      await storeInstitution(chosen.id).catch((error: unknown) =>
+        logError('Error al guardar la institución:', error),
+      );
+    }
+    showMessage(registrationBox(result, () => navigation.navigate('Confirmar', { email })));
+  };
+
+  return (
+    <ImageBackground
+      source={{ uri: staticImage('/static/img/patron-kivo.png') }}
+      style={styles.background}
+      resizeMode="cover"
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={keyboardShown ? KEYBOARD_OFFSET : 0}
+      >
+        {/* A tap that no field or button takes hides the on-screen keyboard. */}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Image
+              source={{ uri: staticImage('/static/img/logo-kivo-azul.png') }}
+              style={[styles.logo, compact ? styles.logoCompact : null]}
+              resizeMode="contain"
+              accessibilityLabel="Logo"
+            />
+            <TextField
+              label="Nombre completo"
+              placeholder="Nombre..."
+              value={name}
+              onChangeText={setName}
+              autoCapitalize="words"
+              autoComplete="name"
+            />
+            <TextField
+              label="Email"
+              placeholder="Email..."
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+            />
+            <TextField
+              label="Documento"
+              placeholder="Documento..."
+              value={document}
+              onChangeText={setDocument}
+              keyboardType="numeric"
+            />
+            <View style={styles.group}>
+              <AppText variant="small" tone="primary" bold>
+                Celular
+              </AppText>
+              <View style={styles.phoneRow}>
+                <CountryPicker
+                  value={country}
+                  onChange={(picked) => {
+                    setCountry(picked.code);
+                    setPrefix(prefixOf(picked));
+                  }}
+                />
+                <View style={styles.fill}>
+                  <TextField
+                    accessibilityLabel="Celular"
+                    placeholder="Número de teléfono..."
+                    value={phone}
+                    onChangeText={setPhone}
+                    keyboardType="phone-pad"
+                    autoComplete="tel-national"
+                  />
+                </View>
+              </View>
+            </View>
+            <TextField
+              label="Contraseña"
+              placeholder="Contraseña..."
+              value={password}
+              onChangeText={setPassword}
+              secure
+              autoCapitalize="none"
+              autoComplete="new-password"
+            />
+            <View style={styles.group}>
+              <AppText variant="small" tone="primary" bold>
+                Universidad
+              </AppText>
+              <Button
+                label="Mi Institución"
+                variant="secondary"
+                onPress={() => setDialogShown(true)}
+                accessibilityHint={chosen ? `Elegida: ${chosen.nombre}` : undefined}
+              />
+            </View>
+            <TextLink label="¿Ya tienes una cuenta?" onPress={() => navigation.popTo('Login')} />
+            <Pressable
+              onPress={handleRegister}
+              accessibilityRole="button"
+              accessibilityLabel="Registrarme"
+              style={styles.registerButton}
+            >
+              <Image
+                source={{ uri: staticImage('/static/img/boton-registrarme.png') }}
+                style={styles.registerImage}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <InstitutionPicker
+        visible={dialogShown}
+        institutions={loaded?.list}
+        chosen={chosen}
+        onChoose={setChoice}
+        onAccept={() => setDialogShown(false)}
+        onCancel={() => {
+          setChoice(null);
+          setDialogShown(false);
+        }}
+        onBack={() => setDialogShown(false)}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.placeholder },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing(4) },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius,
+    padding: spacing(4),
+    gap: spacing(3),
+    ...cardShadow,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: 180,
+    height: 60,
+    borderRadius: radius,
+    backgroundColor: colors.placeholder,
+  },
+  logoCompact: { width: 144, height: 48 },
+  group: { gap: spacing(1) },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
+  registerButton: { alignSelf: 'center' },
+  registerImage: {
+    width: 240,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.placeholder,
+  },
+});

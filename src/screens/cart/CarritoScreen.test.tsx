@@ -73,6 +73,31 @@ describe('rows and totals', () => {
     expect(screen.getByRole('button', { name: 'Proceder a la orden' })).toBeTruthy();
   });
 
+  it('a row shows the choices, the note and the unit price, and its buttons name the product', async () => {
+    await store([{ ...SANDWICH, detalleExtra: 'sin sal' }, JUICE]);
+    renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const sandwich = rowOf('Sándwich');
+    for (const line of [
+      'Ingredientes: Integral, Cebolla',
+      'Adiciones: Queso',
+      'Nota: sin sal',
+      `Precio por unidad: ${formatMoney(135)}`,
+    ]) {
+      expect(sandwich.getByText(line)).toBeTruthy();
+    }
+    for (const label of [
+      'Disminuir cantidad de Sándwich',
+      'Aumentar cantidad de Sándwich',
+      'Eliminar Sándwich',
+      'Cambiar Adiciones de Sándwich',
+    ]) {
+      expect(sandwich.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(rowOf('Jugo').getByText(`Precio por unidad: ${formatMoney(6000)}`)).toBeTruthy();
+    expect(rowOf('Jugo').queryByText(/^(Ingredientes|Adiciones|Nota): /)).toBeNull();
+  });
+
   it('the line price is recomputed, not taken from the stored total', async () => {
     await store([{ ...JUICE, total: 1 }]);
     renderCart();
@@ -107,9 +132,9 @@ describe('rows and totals', () => {
 
 describe('changing the cart', () => {
   it.each([
-    ['plus', 'Aumentar cantidad', 2, 3],
-    ['minus', 'Disminuir cantidad', 2, 1],
-    ['minus at 1', 'Disminuir cantidad', 1, 1],
+    ['plus', 'Aumentar cantidad de Sándwich', 2, 3],
+    ['minus', 'Disminuir cantidad de Sándwich', 2, 1],
+    ['minus at 1', 'Disminuir cantidad de Sándwich', 1, 1],
   ])('%s: the quantity, its total and the stored cart follow', async (_, label, from, to) => {
     await store([JUICE, { ...SANDWICH, cantidad: from, total: 80 * from }]);
     const writes = jest.spyOn(storage, 'write');
@@ -129,8 +154,8 @@ describe('changing the cart', () => {
     await store([SANDWICH]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(1));
-    for (let i = 0; i < 3; i++) press('Sándwich', 'Aumentar cantidad');
-    press('Sándwich', 'Disminuir cantidad');
+    for (let i = 0; i < 3; i++) press('Sándwich', 'Aumentar cantidad de Sándwich');
+    press('Sándwich', 'Disminuir cantidad de Sándwich');
     expect(rowOf('Sándwich').getByText('4')).toBeTruthy();
     await waitFor(async () => expect((await storedCart())[0].cantidad).toBe(4));
   });
@@ -139,12 +164,12 @@ describe('changing the cart', () => {
     await store([SANDWICH, JUICE, CAFE]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    press('Jugo', 'Eliminar producto');
+    press('Jugo', 'Eliminar Jugo');
     expect(rows()).toHaveLength(2);
     expect(screen.getByText(total(270 + 3000))).toBeTruthy();
     await waitFor(async () => expect((await storedCart()).map((e) => e.id)).toEqual(['a', 'c']));
-    press('Sándwich', 'Eliminar producto');
-    press('Café', 'Eliminar producto');
+    press('Sándwich', 'Eliminar Sándwich');
+    press('Café', 'Eliminar Café');
     expect(screen.getByText('El carrito está vacío.')).toBeTruthy();
     expect(screen.queryByText(/^TOTAL: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Proceder a la orden' })).toBeNull();
@@ -156,7 +181,7 @@ describe('changing the cart', () => {
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(1));
     jest.spyOn(storage, 'write').mockRejectedValue(new Error('disco lleno'));
-    press('Sándwich', 'Aumentar cantidad');
+    press('Sándwich', 'Aumentar cantidad de Sándwich');
     await act(async () => undefined);
     expect(rowOf('Sándwich').getByText('3')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -175,7 +200,7 @@ describe('changing the cart', () => {
         expect.stringMatching(/^Error al cargar los datos del almacenamiento: /),
       ),
     );
-    press('Sándwich', 'Aumentar cantidad');
+    press('Sándwich', 'Aumentar cantidad de Sándwich');
     await waitFor(async () => expect((await storedCart())[0].cantidad).toBe(3));
   });
 });
@@ -185,7 +210,7 @@ describe('moving on', () => {
     await store([JUICE, SANDWICH]);
     renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    press('Sándwich', 'Cambiar Adiciones');
+    press('Sándwich', 'Cambiar Adiciones de Sándwich');
     expect(await screen.findByText('pantalla DetallesProductosCarrito')).toBeTruthy();
     const params = screen.getByText(/^parametros /).props.children as string;
     expect(JSON.parse(params.slice('parametros '.length))).toEqual({
@@ -208,11 +233,31 @@ describe('moving on', () => {
     await waitFor(() => expect(stack()).toEqual(['Productos']));
   });
 
+  it.each([
+    [
+      'the products of the stored cafeteria',
+      '11',
+      'Productos',
+      { idCafeteria: '11', institucionId: '1' },
+    ],
+    ['the start, without a stored cafeteria', '', 'Home', null],
+  ])('with no screen below, closing opens %s', async (_case, stored, route, params) => {
+    await storage.clearAll();
+    if (stored !== '') await storage.write('idCafeteria', stored);
+    const { stack } = renderInStack('Carrito', CarritoScreen, { institucionId: '1' });
+    expect(await screen.findByText('El carrito está vacío.')).toBeTruthy();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText(`pantalla ${route}`)).toBeTruthy();
+    expect(screen.getByText(`parametros ${JSON.stringify(params)}`)).toBeTruthy();
+    expect(stack()).toEqual([route]);
+  });
+
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {
     await store([SANDWICH, JUICE]);
     const { navigation } = renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    press('Jugo', 'Cambiar Adiciones');
+    press('Jugo', 'Cambiar Adiciones de Jugo');
     await screen.findByText('pantalla DetallesProductosCarrito');
     await store([SANDWICH, { ...JUICE, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);
     act(() => navigation.goBack());

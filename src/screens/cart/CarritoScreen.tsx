@@ -1,42 +1,43 @@
 // The cart: one row per entry with its quantity controls and line price, the cart total, and
 // the way on to the checkout. The cart is read again each time the screen comes into view.
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { writeCart, parseCart } from '../../cart/cartStore';
+import { readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
 import { cartTotal, calcularTotalProducto } from '../../cart/pricing';
 import type { ItemCarrito } from '../../cart/types';
-import {
-  cardShadow,
-  colors,
-  radius,
-  spacing,
-  touchTarget,
-  useTypeScale,
-} from '../../components/theme';
-import { staticImage } from '../../config';
-import { logError } from '../../platform/log';
-import { read } from '../../state/storage';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
 import { CloseButton } from '../../components/IconButton';
-import { CartRow } from './CartRow';
-import { goBackIfPossible } from './goBackIfPossible';
 import { moneyText } from '../../components/moneyText';
+import { cardShadow, colors, radius, spacing } from '../../components/theme';
+import { staticImage } from '../../config';
+import { useLoad } from '../../hooks/useLoad';
+import { logError } from '../../platform/log';
+import { readStoredCafeteriaId } from '../../state/userData';
+import { CartRow } from './CartRow';
+import { goBackOr } from './goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';
 
 /** The stored cart, or null to keep the one shown (nothing stored, or it cannot be read). */
-async function leerCarritoGuardado(): Promise<ItemCarrito[] | null> {
+async function storedCartToShow(): Promise<ItemCarrito[] | null> {
+  const cart = await readCart();
+  if (cart.error !== undefined) {
+    logError(READ_ERROR, cart.error);
+    return null;
+  }
+  return cart.stored ? cart.items : null;
+}
+
+/** The stored cafeteria id, or null when nothing is stored or it cannot be read. */
+async function storedCafeteriaId(): Promise<string | null> {
   try {
-    const text = await read('carrito');
-    if (text === null) return null;
-    const parsed = parseCart(text);
-    if (parsed.error !== undefined) throw parsed.error;
-    return parsed.items;
+    return await readStoredCafeteriaId();
   } catch (error) {
     logError(READ_ERROR, error);
     return null;
@@ -45,34 +46,21 @@ async function leerCarritoGuardado(): Promise<ItemCarrito[] | null> {
 
 export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const { institucionId } = route.params;
-  const type = useTypeScale();
   const insets = useSafeAreaInsets();
   const [items, setItems] = useState<readonly ItemCarrito[]>([]);
-  const [idCafeteria, setIdCafeteria] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      void leerCarritoGuardado().then((stored) => {
-        if (alive && stored !== null) setItems(stored);
-      });
-      return () => {
-        alive = false;
-      };
-    }, []),
+  // The shown cart is replaced by the stored one each time the screen comes into view, and
+  // changed only by its own controls in between.
+  useLoad(
+    async (ifCurrent) => {
+      const stored = await storedCartToShow();
+      if (stored !== null) ifCurrent(() => setItems(stored));
+    },
+    [],
+    { on: 'focus' },
   );
-
-  useEffect(() => {
-    let alive = true;
-    read('idCafeteria')
-      .then((stored) => {
-        if (alive && stored !== null) setIdCafeteria(stored);
-      })
-      .catch((error: unknown) => logError(READ_ERROR, error));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const cafeteria = useLoad(storedCafeteriaId, []).state;
+  const idCafeteria = cafeteria.status === 'loaded' ? cafeteria.data : null;
 
   // Writes are not awaited; the store performs them in tap order. A failed write is not shown.
   const cambiar = (siguiente: readonly ItemCarrito[]) => {
@@ -92,15 +80,24 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
       totalprecio: calcularTotalProducto(item),
     });
 
+  // After a reload, with no screen below, closing leads to the products of the cafeteria the
+  // cart was filled in, or to the start when none is stored.
+  const close = () =>
+    goBackOr(navigation, () =>
+      idCafeteria === null
+        ? navigation.replace('Home')
+        : navigation.replace('Productos', { idCafeteria, institucionId }),
+    );
+
   const lleno = items.length > 0;
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
-        <CloseButton onPress={() => goBackIfPossible(navigation)} />
-        <Text style={[styles.title, { fontSize: type.title }]} accessibilityRole="header">
+        <CloseButton onPress={close} />
+        <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
           Carrito
-        </Text>
+        </AppText>
         {lleno ? (
           <FlatList
             style={styles.list}
@@ -118,21 +115,19 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
             )}
           />
         ) : (
-          <Text style={[styles.empty, { fontSize: type.body }]}>El carrito está vacío.</Text>
+          <AppText tone="secondary" style={styles.empty}>
+            El carrito está vacío.
+          </AppText>
         )}
         {lleno ? (
           <View style={styles.footer}>
-            <Text style={[styles.total, { fontSize: type.heading }]}>
+            <AppText variant="heading" style={styles.total}>
               {`TOTAL: ${moneyText(cartTotal(items))}`}
-            </Text>
-            <Pressable
-              style={styles.order}
+            </AppText>
+            <Button
+              label="Proceder a la orden"
               onPress={() => navigation.navigate('Orden', { institucionId })}
-              accessibilityRole="button"
-              accessibilityLabel="Proceder a la orden"
-            >
-              <Text style={[styles.orderText, { fontSize: type.body }]}>Proceder a la orden</Text>
-            </Pressable>
+            />
           </View>
         ) : null}
       </View>
@@ -152,17 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...cardShadow,
   },
-  title: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
+  title: { textAlign: 'center' },
   list: { flex: 1 },
-  empty: { color: colors.textSecondary, textAlign: 'center', marginTop: spacing(6) },
+  empty: { textAlign: 'center', marginTop: spacing(6) },
   footer: { gap: spacing(3), paddingTop: spacing(3) },
-  total: { color: colors.text, fontWeight: '700', textAlign: 'right' },
-  order: {
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius,
-    backgroundColor: colors.primary,
-  },
-  orderText: { color: colors.surface, fontWeight: '700' },
+  total: { textAlign: 'right' },
 });

@@ -1,12 +1,16 @@
-// One cart entry: picture and name, the quantity with its buttons, "Eliminar", and at the right
-// "Cambiar Adiciones" above the line price.
+// One cart entry: picture and name with the chosen options, additions, note and unit price under
+// it, the quantity with its buttons, "Eliminar", and at the right "Cambiar Adiciones" above the
+// line price. The buttons name the product, since a screen reader hears one row at a time.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ItemCarrito } from '../../cart/types';
-import { colors, radius, spacing, touchTarget, useTypeScale } from '../../components/theme';
-import { QuantityControl } from './QuantityControl';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
+import { colors, spacing, useTypeScale } from '../../components/theme';
+import { cartRowLines, rowProductName } from './cartRowLines';
+import { QuantityControl } from './QuantityControl';
 
 type Props = {
   item: ItemCarrito;
@@ -20,43 +24,52 @@ type Props = {
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
   const type = useTypeScale();
   const nombre = typeof item.producto === 'string' ? item.producto : '';
+  const etiqueta = rowProductName(item);
   return (
     <View style={styles.row} testID="fila-carrito">
       <View style={styles.left}>
         <View style={styles.product}>
           <CircleImage uri={item.imagen} size={56} />
-          <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={2}>
-            {nombre}
-          </Text>
+          <View style={styles.name}>
+            <AppText bold numberOfLines={2}>
+              {nombre}
+            </AppText>
+            {cartRowLines(item).map((linea) => (
+              <AppText key={linea} variant="small" tone="secondary">
+                {linea}
+              </AppText>
+            ))}
+          </View>
         </View>
         <View style={styles.controls}>
           <QuantityControl
             cantidad={item.cantidad}
+            nombre={etiqueta}
             onLess={onLess}
             onMore={onMore}
             iconSize={30}
             fontSize={type.body}
           />
-          <Pressable
-            style={styles.remove}
+          <Button
+            label="Eliminar"
+            accessibilityLabel={`Eliminar ${etiqueta}`}
+            variant="danger"
+            size="small"
             onPress={onRemove}
-            accessibilityRole="button"
-            accessibilityLabel="Eliminar producto"
-          >
-            <Text style={[styles.removeText, { fontSize: type.small }]}>Eliminar</Text>
-          </Pressable>
+            style={styles.rowButton}
+          />
         </View>
       </View>
       <View style={styles.right}>
-        <Pressable
-          style={styles.change}
+        <Button
+          label="Cambiar Adiciones"
+          accessibilityLabel={`Cambiar Adiciones de ${etiqueta}`}
+          variant="secondary"
+          size="small"
           onPress={onEdit}
-          accessibilityRole="button"
-          accessibilityLabel="Cambiar Adiciones"
-        >
-          <Text style={[styles.changeText, { fontSize: type.small }]}>Cambiar Adiciones</Text>
-        </Pressable>
-        <Text style={[styles.total, { fontSize: type.small }]}>{`TOTAL: ${lineTotal}`}</Text>
+          style={[styles.rowButton, styles.change]}
+        />
+        <AppText variant="small" bold style={styles.total}>{`TOTAL: ${lineTotal}`}</AppText>
       </View>
     </View>
   );
@@ -71,28 +84,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   left: { flex: 1, gap: spacing(2) },
-  product: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
-  name: { flex: 1, color: colors.text, fontWeight: '600' },
+  product: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
+  name: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(1) },
-  remove: {
-    minHeight: touchTarget,
-    justifyContent: 'center',
-    paddingHorizontal: spacing(2),
-    borderRadius: radius,
-    backgroundColor: colors.danger,
-  },
-  removeText: { color: colors.surface, fontWeight: '700' },
+  rowButton: { paddingHorizontal: spacing(2) },
   // As wide as its texts, so that the line price stays on one line; the name gives way.
   right: { flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', gap: spacing(2) },
-  change: {
-    maxWidth: 112,
-    minHeight: touchTarget,
-    justifyContent: 'center',
-    paddingHorizontal: spacing(2),
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: radius,
-  },
-  changeText: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
-  total: { color: colors.text, fontWeight: '700', textAlign: 'right' },
+  change: { maxWidth: 112 },
+  total: { textAlign: 'right' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { agregarAlCarrito } from '../../cart/entries';
+import { calcularTotalProducto } from '../../cart/pricing';
 import type { ItemCarrito } from '../../cart/types';
 import { formatMoney } from '../../platform/money';
 import type { Producto } from '../../services/records';
@@ -92,8 +93,9 @@ describe('loading', () => {
       ),
     ).toEqual([false, true, false, false, true, true]);
     expect(checked('Tocineta crocante')).toBe(true);
-    // 10000 × 2 + 500 (compulsory) − 0 (optional) + 2000 + 2500.
-    expect(shownPrice()).toBe(formatMoney(25000));
+    // (10000 + 500 + 0 + 2000 + 2500) × 2: the line price of the entry as the cart shows it.
+    expect(shownPrice()).toBe(formatMoney(30000));
+    expect(calcularTotalProducto(cart[1])).toBe(30000);
   });
 
   it('shows the rows with plain prices and whole names', async () => {
@@ -128,12 +130,27 @@ describe('loading', () => {
     expect(shownPrice()).toBe(formatMoney(10000));
   });
 
-  it('before the product loads the price counts only the choices', async () => {
+  it('before the product loads the line price handed over stays, whatever the choices', async () => {
     const products = deferred<Producto[]>();
     api.getProductos.mockReturnValue(products.promise);
     renderEditor();
     await waitFor(() => expect(screen.getByLabelText('Cantidad 2')).toBeTruthy());
-    expect(shownPrice()).toBe(formatMoney(500 + 2000 + 2500));
+    press('Aumentar cantidad');
+    expect(shownPrice()).toBe(formatMoney(24321));
+  });
+
+  it('after a change the shown price is the line price of the replaced entry', async () => {
+    renderEditor();
+    await loaded();
+    press('Aumentar cantidad');
+    fireEvent.press(row('Queso extra'));
+    fireEvent.press(row('Cebolla caramelizada'));
+    const shown = formatMoney((10000 + 500 + 0 + 300 + 2500) * 3);
+    expect(shownPrice()).toBe(shown);
+    press('Agregar y seguir comprando');
+    await screen.findByText('pantalla Carrito');
+    const [, edited] = await storedCart();
+    expect(formatMoney(calcularTotalProducto(edited))).toBe(shown);
   });
 
   it.each([
@@ -261,6 +278,19 @@ describe('replacing', () => {
     await screen.findByText('Tomate');
     expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
     expect(['Pan integral', 'Tomate', 'Queso extra'].map(checked)).toEqual([false, false, false]);
+  });
+
+  it('with no screen below, closing opens the cart', async () => {
+    const { stack } = renderInStack(
+      'DetallesProductosCarrito',
+      DetallesProductosCarritoScreen,
+      params(),
+    );
+    await loaded();
+    press('Cerrar');
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Carrito']);
+    expect(await storedCart()).toEqual(cart);
   });
 
   it('closing leaves the entry as it was', async () => {

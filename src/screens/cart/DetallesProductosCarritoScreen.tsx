@@ -1,16 +1,18 @@
 // One cart entry reopened for editing: its quantity, choices and note are filled in, and either
 // button puts the rebuilt entry in its place instead of adding a new one.
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { replaceCartEntry } from '../../cart/entries';
+import { entryValues } from '../../cart/entryValues';
+import { useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
+import { isOptionChosenByName } from './choices';
+import { goBackOr } from './goBackIfPossible';
 import { fetchProductoYDetalles, hasCafeteria } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
-import { isOptionChosenByName } from './choices';
 import { useCartCopy } from './useCartCopy';
 import { useProductDetail } from './useProductDetail';
-import { entryValues } from './entryValues';
 
 export function DetallesProductosCarritoScreen({
   navigation,
@@ -23,33 +25,33 @@ export function DetallesProductosCarritoScreen({
   const carrito = useCartCopy({ requireList: true, readOnShow: false });
   const { read } = carrito;
 
-  useEffect(() => {
-    if (!hasCafeteria(idCafeteria)) return undefined;
-    let alive = true;
-    void fetchProductoYDetalles(
-      idCafeteria,
-      idProducto,
-      { ingredientes: 'Error al cargar ingredientes:' },
-      {
-        vivo: () => alive,
-        producto: showProduct,
-        adiciones: showAdditions,
-        ingredientes: (todas, respuesta) => {
-          logInfo('Ingredientes recibidos:', respuesta);
-          showOptions(todas);
-        },
-      },
-    );
-    void read().then((lectura) => {
-      const valores = entryValues(lectura.items, ID);
-      if (alive && valores !== null) choose(valores);
-    });
-    return () => {
-      // Another entry or product: nothing of this one may stay on the screen.
-      alive = false;
+  // Another entry or product: nothing of the previous one may stay on the screen.
+  useLoad(
+    async (ifCurrent) => {
       reset();
-    };
-  }, [idCafeteria, idProducto, ID, read, showProduct, showAdditions, showOptions, choose, reset]);
+      if (!hasCafeteria(idCafeteria)) return;
+      const product = fetchProductoYDetalles(
+        idCafeteria,
+        idProducto,
+        { ingredientes: 'Error al cargar ingredientes:' },
+        {
+          producto: showProduct,
+          adiciones: showAdditions,
+          ingredientes: (todas, respuesta) => {
+            logInfo('Ingredientes recibidos:', respuesta);
+            showOptions(todas);
+          },
+        },
+        ifCurrent,
+      );
+      const entry = read().then((lectura) => {
+        const valores = entryValues(lectura.items, ID);
+        if (valores !== null) ifCurrent(() => choose(valores));
+      });
+      await Promise.all([product, entry]);
+    },
+    [idCafeteria, idProducto, ID, read, showProduct, showAdditions, showOptions, choose, reset],
+  );
 
   const reemplazar = (despues: () => void) =>
     void carrito.changeThen(
@@ -63,6 +65,8 @@ export function DetallesProductosCarritoScreen({
       variant="editor"
       detail={detail}
       isOptionChosen={isOptionChosenByName}
+      // After a reload, with no screen below, closing leads to the cart.
+      onClose={() => goBackOr(navigation, () => navigation.replace('Carrito', { institucionId }))}
       // Back to the cart screen that opened the editor, which reads the cart as it comes into
       // view; a plain navigate would stack a second cart screen above the editor. Without a cart
       // screen below, a new one takes the editor's place.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/routes';
+import { calcularTotalProducto } from '../../cart/pricing';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../testing/renderInStack';
@@ -27,7 +28,7 @@ jest.mock('../../services/ApiService', () => ({
 
 const PARAMS = { idProducto: 'SAND-001', idCafeteria: 11, institucionId: '1' };
 // Preselected: Pan blanco, Salsa rosada and the three optional options (Cebolla costs 300).
-const PRESELECTED_PRICE = 10000 - 300;
+const PRESELECTED_PRICE = 10000 + 300;
 
 const logs = prepareCatalogue();
 const errors = () => errorLines(logs);
@@ -59,13 +60,17 @@ describe('loading', () => {
     for (const tipo of ['Tipo de pan', 'Salsa']) expect(screen.getByText(tipo)).toBeTruthy();
     // "Cebolla caramelizada" is a name of two words: one line.
     expect(screen.getByText('Cebolla caramelizada')).toBeTruthy();
-    expect(screen.getByText(` - ${formatMoney(300)}`)).toBeTruthy();
+    // Every chosen option adds its price, optional ones too.
+    expect(screen.getByText(`+ ${formatMoney(300)}`)).toBeTruthy();
     expect(screen.getByText(`+ ${formatMoney(500)}`)).toBeTruthy();
+    expect(screen.queryByText(/^ - /)).toBeNull();
     expect(screen.getByText(`+ ${formatMoney(2500)}`)).toBeTruthy();
     expect(screen.getByText('Precio no disponible')).toBeTruthy();
-    // An entry marked as an ingredient is not offered as an addition.
-    expect(screen.queryByLabelText(/^Lechuga, Precio|^Lechuga, \+/)).toBeNull();
-    expect(screen.getByText('Hielo')).toBeTruthy();
+    // An entry marked as an ingredient is not offered as an addition: one row, the option's.
+    expect(screen.getAllByLabelText(/^Lechuga,/)).toHaveLength(1);
+    // Nor is one whose key belongs to another product: the cart would not keep it.
+    expect(screen.queryByText('Hielo')).toBeNull();
+    expect(screen.getByText('Queso extra')).toBeTruthy();
   });
 
   it('names of more than two words go on two lines', async () => {
@@ -152,18 +157,18 @@ describe('choosing', () => {
     expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 500));
   });
 
-  it('an optional option is taken out and put back; taking it out raises the price', async () => {
+  it('an optional option is taken out and put back; taking it out lowers the price', async () => {
     renderDetail();
     await loaded();
     fireEvent.press(row('Cebolla caramelizada'));
     expect(checked('Cebolla caramelizada')).toBe(false);
-    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE + 300));
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE - 300));
     fireEvent.press(row('Cebolla caramelizada'));
     expect(checked('Cebolla caramelizada')).toBe(true);
     expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE));
   });
 
-  it('additions toggle and add their price once; the quantity multiplies only the unit price', async () => {
+  it('additions toggle; the quantity multiplies the unit price, the options and the additions', async () => {
     renderDetail();
     await loaded();
     fireEvent.press(row('Queso extra'));
@@ -172,16 +177,9 @@ describe('choosing', () => {
     press('Aumentar cantidad');
     press('Aumentar cantidad');
     expect(screen.getByLabelText('Cantidad 3')).toBeTruthy();
-    expect(shownPrice()).toBe(formatMoney(30000 - 300 + 2000));
+    expect(shownPrice()).toBe(formatMoney((10000 + 300 + 2000) * 3));
     fireEvent.press(row('Queso extra'));
-    expect(shownPrice()).toBe(formatMoney(30000 - 300));
-  });
-
-  it('an addition without a price leaves the price unavailable', async () => {
-    renderDetail();
-    await loaded();
-    fireEvent.press(row('Salsa de la casa'));
-    expect(shownPrice()).toBe('Precio no disponible');
+    expect(shownPrice()).toBe(formatMoney((10000 + 300) * 3));
   });
 
   it('the minus button stops at 1', async () => {
@@ -206,6 +204,65 @@ describe('choosing', () => {
   });
 });
 
+describe('the shown price is the cart line the entry will have', () => {
+  type Step = string | { mas: number };
+  const apply = (steps: Step[]) => {
+    for (const step of steps) {
+      if (typeof step === 'string') fireEvent.press(row(step));
+      else for (let i = 0; i < step.mas; i++) press('Aumentar cantidad');
+    }
+  };
+
+  it.each<[string, Step[], number]>([
+    ['nothing changed', [], 10000 + 300],
+    ['another bread, two units', ['Pan integral', { mas: 1 }], (10000 + 500 + 300) * 2],
+    [
+      'an option out, an addition in, three units',
+      ['Cebolla caramelizada', 'Queso extra', { mas: 2 }],
+      (10000 + 2000) * 3,
+    ],
+    [
+      'another sauce and two additions',
+      ['Salsa BBQ', 'Tocineta crocante', 'Queso extra'],
+      10000 + 200 + 300 + 2500 + 2000,
+    ],
+    // One addition without a price makes the cart line count the additions as 0.
+    ['an addition without a price', ['Queso extra', 'Salsa de la casa'], 10000 + 300],
+  ])('%s', async (_case, steps, expected) => {
+    renderDetail();
+    await loaded();
+    apply(steps);
+    expect(shownPrice()).toBe(formatMoney(expected));
+    press('Agregar e ir a pagar');
+    await screen.findByText('pantalla Orden');
+    const [entry] = await storedCart();
+    expect(calcularTotalProducto(entry)).toBe(expected);
+  });
+
+  it('the worked example: unit 80, two units, options 15 and 10, addition 30 show 270', async () => {
+    api.getProductos.mockResolvedValue([
+      { id_producto: 'EJ-1', producto: 'Ejemplo', precio_unitario: 100, descuento: 20 },
+    ]);
+    api.getIngredientes.mockResolvedValue([
+      { tipo: 'Base', es_obligatorio: true, opciones: [{ ingrediente: 'Base', precio: 15 }] },
+      { tipo: 'Extras', es_obligatorio: false, opciones: [{ ingrediente: 'Extra', precio: 10 }] },
+    ]);
+    api.getAdicionesPorProducto.mockResolvedValue([
+      { id_producto: 'EJ-ADD', producto: 'Adición', precio_unitario: 30 },
+    ]);
+    renderDetail({ ...PARAMS, idProducto: 'EJ-1' });
+    await screen.findByText('Extra');
+    await waitFor(() => expect(checked('Extra')).toBe(true));
+    fireEvent.press(row('Adición'));
+    press('Aumentar cantidad');
+    expect(shownPrice()).toBe(formatMoney(270));
+    press('Agregar e ir a pagar');
+    await screen.findByText('pantalla Orden');
+    const [entry] = await storedCart();
+    expect([entry.total, calcularTotalProducto(entry)]).toEqual([160, 270]);
+  });
+});
+
 describe('adding', () => {
   it('"Agregar y seguir comprando" writes the entry, waits for the write, then goes back', async () => {
     await storage.write('carrito', '[{"id":"viejo","cantidad":1,"precio_unitario":5,"total":5}]');
@@ -221,7 +278,6 @@ describe('adding', () => {
     fireEvent.press(row('Pan integral'));
     fireEvent.press(row('Lechuga'));
     fireEvent.press(row('Queso extra'));
-    fireEvent.press(row('Hielo'));
     press('Aumentar cantidad');
     fireEvent.changeText(screen.getByLabelText('Detalles extra'), 'sin sal');
     press('Agregar y seguir comprando');
@@ -252,7 +308,6 @@ describe('adding', () => {
           precio_unitario: '300',
         },
       ],
-      // The ice belongs to another product's key and is dropped.
       adiciones: [ADDITIONS[0]],
       detalleExtra: 'sin sal',
     });
@@ -345,6 +400,18 @@ describe('adding', () => {
       '1700000000000-0.1',
     ]);
   });
+
+  it.each(['Cerrar', 'Agregar y seguir comprando'])(
+    'with no screen below, "%s" opens the products of the cafeteria',
+    async (label) => {
+      const { stack } = renderInStack('DetallesProductos', DetallesProductosScreen, PARAMS);
+      await loaded();
+      press(label);
+      expect(await screen.findByText('pantalla Productos')).toBeTruthy();
+      expect(screen.getByText('parametros {"idCafeteria":11,"institucionId":"1"}')).toBeTruthy();
+      expect(stack()).toEqual(['Productos']);
+    },
+  );
 
   it('the close button goes back and leaves the cart alone', async () => {
     const { stack } = renderDetail();

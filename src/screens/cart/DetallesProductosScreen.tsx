@@ -1,15 +1,16 @@
 // One product of a cafeteria, customised before it goes into the cart: ingredient options, paid
 // additions, quantity and a note. Each add button appends exactly one new cart entry.
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { agregarAlCarrito } from '../../cart/entries';
+import { useLoad } from '../../hooks/useLoad';
+import { isOptionChosen, defaultChoice } from './choices';
+import { goBackOr } from './goBackIfPossible';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
-import { isOptionChosen, defaultChoice } from './choices';
 import { useCartCopy } from './useCartCopy';
 import { useProductDetail } from './useProductDetail';
-import { goBackIfPossible } from './goBackIfPossible';
 
 export function DetallesProductosScreen({ navigation, route }: ScreenProps<'DetallesProductos'>) {
   const { idProducto, idCafeteria, institucionId } = route.params;
@@ -17,28 +18,31 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
   const { showProduct, showAdditions, showOptions, choose, reset } = detail;
   const carrito = useCartCopy();
 
-  useEffect(() => {
-    let alive = true;
-    void fetchProductoYDetalles(
-      idCafeteria,
-      idProducto,
-      { ingredientes: 'Error al cargar los ingredientes:' },
-      {
-        vivo: () => alive,
-        producto: showProduct,
-        adiciones: showAdditions,
-        ingredientes: (todas) => {
-          showOptions(todas);
-          choose({ ingredientes: defaultChoice(todas) });
-        },
-      },
-    );
-    return () => {
-      // Another product: nothing of this one may stay on the screen.
-      alive = false;
+  // Another product: nothing of the previous one may stay on the screen.
+  useLoad(
+    (ifCurrent) => {
       reset();
-    };
-  }, [idCafeteria, idProducto, showProduct, showAdditions, showOptions, choose, reset]);
+      return fetchProductoYDetalles(
+        idCafeteria,
+        idProducto,
+        { ingredientes: 'Error al cargar los ingredientes:' },
+        {
+          producto: showProduct,
+          adiciones: showAdditions,
+          ingredientes: (todas) => {
+            showOptions(todas);
+            choose({ ingredientes: defaultChoice(todas) });
+          },
+        },
+        ifCurrent,
+      );
+    },
+    [idCafeteria, idProducto, showProduct, showAdditions, showOptions, choose, reset],
+  );
+
+  // Back to the products; after a reload, with no screen below, the products of this cafeteria.
+  const back = () =>
+    goBackOr(navigation, () => navigation.replace('Productos', { idCafeteria, institucionId }));
 
   const agregar = (despues: () => void) =>
     void carrito.changeThen(
@@ -52,7 +56,8 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       variant="detail"
       detail={detail}
       isOptionChosen={isOptionChosen}
-      onKeepShopping={() => agregar(() => goBackIfPossible(navigation))}
+      onClose={back}
+      onKeepShopping={() => agregar(back)}
       onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
     />
   );

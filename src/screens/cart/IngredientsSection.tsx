@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpcionIngrediente } from '../../cart/types';
 import { colors, spacing, type TypeScale } from '../../components/theme';
+import { groupByTipo } from './choices';
 import { type OptionIcon, OptionRow, type PanelVariant } from './OptionRow';
 import { optionPriceLine, plainPriceLine } from './priceLines';
-import { groupByTipo } from './choices';
 
 type Props = {
   opciones: readonly OpcionIngrediente[];

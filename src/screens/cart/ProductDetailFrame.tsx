@@ -1,28 +1,25 @@
 // The screen of both product detail routes: the guarded top bar, the heading "Detalles", the
 // panel with the product, and the guarded bottom bar.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import type { BarNavigation } from '../../components/barNavigation';
 import { FooterModal } from '../../components/FooterModal';
 import { HeaderModal } from '../../components/HeaderModal';
-import { colors, spacing, useTypeScale } from '../../components/theme';
+import { colors, spacing } from '../../components/theme';
 import { ProductDetailPanel, type ProductDetailPanelProps } from './ProductDetailPanel';
-import { type BackNavigation, goBackIfPossible } from './goBackIfPossible';
 
-type Props = Omit<ProductDetailPanelProps, 'onClose'> & {
-  navigation: BarNavigation & BackNavigation;
-};
+type Props = ProductDetailPanelProps & { navigation: BarNavigation };
 
 export function ProductDetailFrame({ navigation, ...panel }: Props) {
-  const type = useTypeScale();
   return (
     <View style={styles.root}>
       <HeaderModal navigation={navigation} />
-      <Text style={[styles.heading, { fontSize: type.title }]} accessibilityRole="header">
+      <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.heading}>
         Detalles
-      </Text>
-      <ProductDetailPanel {...panel} onClose={() => goBackIfPossible(navigation)} />
+      </AppText>
+      <ProductDetailPanel {...panel} />
       <FooterModal navigation={navigation} />
     </View>
   );
@@ -31,8 +28,6 @@ export function ProductDetailFrame({ navigation, ...panel }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   heading: {
-    color: colors.primary,
-    fontWeight: '700',
     paddingHorizontal: spacing(4),
     paddingTop: spacing(3),
   },

@@ -1,26 +1,21 @@
 // The body of both product detail screens: close button, picture and name, quantity, the
 // ingredient and addition columns, the note, the price and the two add buttons.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OpcionIngrediente } from '../../cart/types';
-import {
-  cardShadow,
-  colors,
-  radius,
-  spacing,
-  touchTarget,
-  typeScale,
-  useCompact,
-} from '../../components/theme';
-import { CloseButton } from '../../components/IconButton';
-import { QuantityControl } from './QuantityControl';
+import { AppText } from '../../components/AppText';
+import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
-import type { PanelVariant } from './OptionRow';
-import { AdditionsSection } from './AdditionsSection';
-import { IngredientsSection } from './IngredientsSection';
+import { CloseButton } from '../../components/IconButton';
 import { moneyText } from '../../components/moneyText';
+import { TextField } from '../../components/TextField';
+import { cardShadow, colors, radius, spacing, typeScale, useCompact } from '../../components/theme';
+import { AdditionsSection } from './AdditionsSection';
 import { isAdditionChosen } from './choices';
+import { IngredientsSection } from './IngredientsSection';
+import type { PanelVariant } from './OptionRow';
+import { QuantityControl } from './QuantityControl';
 import type { ProductDetail } from './useProductDetail';
 
 export type ProductDetailPanelProps = {
@@ -32,30 +27,6 @@ export type ProductDetailPanelProps = {
   onKeepShopping: () => void;
   onGoToPay: () => void;
 };
-
-function AddButton({
-  lineas,
-  label,
-  onPress,
-  fontSize,
-}: {
-  lineas: [string, string];
-  label: string;
-  onPress: () => void;
-  fontSize: number;
-}) {
-  return (
-    <Pressable
-      style={styles.addButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={[styles.addText, { fontSize }]}>{lineas[0]}</Text>
-      <Text style={[styles.addText, { fontSize }]}>{lineas[1]}</Text>
-    </Pressable>
-  );
-}
 
 export function ProductDetailPanel({
   variant,
@@ -81,7 +52,9 @@ export function ProductDetailPanel({
       <CloseButton onPress={onClose} />
       <View style={styles.product}>
         <CircleImage uri={producto?.imagen} size={compact ? 104 : 136} />
-        <Text style={[styles.name, { fontSize: panelType.title }]}>{nombre}</Text>
+        <AppText variant="title" style={styles.name}>
+          {nombre}
+        </AppText>
       </View>
       <View style={styles.quantity}>
         <QuantityControl
@@ -112,34 +85,34 @@ export function ProductDetailPanel({
           />
         </View>
       </View>
-      <Text style={[styles.label, { fontSize: panelType.body }]}>¿Algún detalle extra?</Text>
-      <TextInput
-        style={[styles.input, { fontSize: panelType.body }]}
+      <TextField
+        label="¿Algún detalle extra?"
         value={seleccion.detalleExtra}
         onChangeText={detail.setNote}
         placeholder="Detalles extra"
-        placeholderTextColor={colors.textSecondary}
         accessibilityLabel="Detalles extra"
       />
-      <Text
-        style={[styles.price, { fontSize: panelType.title }]}
+      <AppText
+        variant="title"
+        tone="primary"
+        style={styles.price}
         accessibilityLabel={`Precio ${moneyText(detail.precio)}`}
         testID="precio-mostrado"
       >
         {moneyText(detail.precio)}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
-        <AddButton
-          lineas={['Agregar y seguir', 'comprando']}
-          label="Agregar y seguir comprando"
+        <Button
+          label={'Agregar y seguir\ncomprando'}
+          accessibilityLabel="Agregar y seguir comprando"
           onPress={onKeepShopping}
-          fontSize={panelType.body}
+          style={styles.addButton}
         />
-        <AddButton
-          lineas={['Agregar e ir a', 'pagar']}
-          label="Agregar e ir a pagar"
+        <Button
+          label={'Agregar e ir a\npagar'}
+          accessibilityLabel="Agregar e ir a pagar"
           onPress={onGoToPay}
-          fontSize={panelType.body}
+          style={styles.addButton}
         />
       </View>
     </ScrollView>
@@ -159,30 +132,11 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   product: { alignItems: 'center', gap: spacing(2) },
-  name: { color: colors.text, fontWeight: '700', textAlign: 'center' },
+  name: { textAlign: 'center' },
   quantity: { alignItems: 'center' },
   columns: { flexDirection: 'row', gap: spacing(3) },
   column: { flex: 1 },
-  label: { color: colors.text, fontWeight: '600' },
-  input: {
-    minHeight: touchTarget,
-    paddingHorizontal: spacing(3),
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius,
-    color: colors.text,
-  },
-  price: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
+  price: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing(3) },
-  addButton: {
-    flex: 1,
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing(2),
-    paddingHorizontal: spacing(2),
-    borderRadius: radius,
-    backgroundColor: colors.primary,
-  },
-  addText: { color: colors.surface, fontWeight: '700', textAlign: 'center' },
+  addButton: { flex: 1, paddingVertical: spacing(2), paddingHorizontal: spacing(2) },
 });

@@ -2,30 +2,38 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
 import { IconButton } from '../../components/IconButton';
+import { colors, spacing } from '../../components/theme';
 
 type Props = {
   cantidad: number;
+  /** The product the buttons change, named in their labels where several are shown. */
+  nombre?: string;
   onLess: () => void;
   onMore: () => void;
   iconSize: number;
   fontSize: number;
 };
 
-export function QuantityControl({ cantidad, onLess, onMore, iconSize, fontSize }: Props) {
+export function QuantityControl({ cantidad, nombre, onLess, onMore, iconSize, fontSize }: Props) {
+  const of = nombre === undefined ? '' : ` de ${nombre}`;
   return (
     <View style={styles.row}>
       <IconButton
         icon="remove-circle"
-        label="Disminuir cantidad"
+        label={`Disminuir cantidad${of}`}
         size={iconSize}
         onPress={onLess}
       />
       <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${cantidad}`}>
         {cantidad}
       </Text>
-      <IconButton icon="add-circle" label="Aumentar cantidad" size={iconSize} onPress={onMore} />
+      <IconButton
+        icon="add-circle"
+        label={`Aumentar cantidad${of}`}
+        size={iconSize}
+        onPress={onMore}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { OpcionIngrediente } from '../../cart/types';
 import { formatMoney } from '../../platform/money';
 import type { Adicion } from '../../services/records';
+import { SANDWICH } from '../../testing/fixtures';
 import { additionPriceLine, optionPriceLine, plainPriceLine } from './priceLines';
 import {
   groupByTipo,
@@ -126,15 +127,28 @@ describe('additions', () => {
 
   it('only entries not marked as ingredients are offered', () => {
     const entries = [
-      ad('a'),
-      ad('b', false),
-      ad('c', ''),
-      ad('d', 0),
-      ad('e', true),
-      ad('f', 1),
-      ad('g', 'si'),
+      ad('SAND-a'),
+      ad('SAND-b', false),
+      ad('SAND-c', ''),
+      ad('SAND-d', 0),
+      ad('SAND-e', true),
+      ad('SAND-f', 1),
+      ad('SAND-g', 'si'),
     ];
-    expect(offeredAdditions(entries).map((a) => a.id_producto)).toEqual(['a', 'b', 'c', 'd']);
+    expect(offeredAdditions(entries, SANDWICH).map((a) => a.id_producto)).toEqual([
+      'SAND-a',
+      'SAND-b',
+      'SAND-c',
+      'SAND-d',
+    ]);
+  });
+
+  it("only additions the cart keeps with the product are offered: its key's prefix", () => {
+    const entries = [ad('SAND-ADD-1'), ad('BEB-ADD-2'), ad('SANDWICH-3'), ad('XSAND-4')];
+    expect(offeredAdditions(entries, SANDWICH).map((a) => a.id_producto)).toEqual([
+      'SAND-ADD-1',
+      'SANDWICH-3',
+    ]);
   });
 });
 
@@ -165,7 +179,8 @@ describe('price lines', () => {
 
   it.each([
     ['compulsory option', optionPriceLine(opcion('500', true)), `+ ${formatMoney(500)}`],
-    ['optional option', optionPriceLine(opcion(300, false)), ` - ${formatMoney(300)}`],
+    ['optional option', optionPriceLine(opcion(300, false)), `+ ${formatMoney(300)}`],
+    ['option without a price', optionPriceLine(opcion('', false)), 'Precio no disponible'],
     ['addition', additionPriceLine(adicion(2000)), `+ ${formatMoney(2000)}`],
     ['addition without a price', additionPriceLine(adicion('')), 'Precio no disponible'],
     ['addition with a text price', additionPriceLine(adicion('n/a')), 'Precio no disponible'],

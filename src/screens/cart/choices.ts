@@ -1,14 +1,21 @@
 // The choices made while customising a product: which ingredient options and additions are
 // chosen, the default choice, and what a tap on an option or an addition does.
+import { additionsOfProduct } from '../../cart/entries';
 import type { OpcionIngrediente } from '../../cart/types';
-import type { Adicion } from '../../services/records';
+import type { Adicion, Producto } from '../../services/records';
 
 const mismaOpcion = (a: OpcionIngrediente, b: OpcionIngrediente) =>
   a.id_producto === b.id_producto && a.tipo === b.tipo;
 
-/** The additions that are offered: entries marked as ingredients are left out. */
-export function offeredAdditions(adiciones: readonly Adicion[]): Adicion[] {
-  return adiciones.filter((adicion) => !adicion.es_ingrediente);
+/**
+ * The additions that are offered: entries marked as ingredients are left out, and so are those
+ * that the cart would not keep with the product (their key lacks the product's key prefix).
+ */
+export function offeredAdditions(adiciones: readonly Adicion[], producto: Producto): Adicion[] {
+  return additionsOfProduct(
+    producto,
+    adiciones.filter((adicion) => !adicion.es_ingrediente),
+  );
 }
 
 /**

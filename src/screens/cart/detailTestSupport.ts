@@ -5,10 +5,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ItemCarrito } from '../../cart/types';
 import { setClock } from '../../platform/clock';
 import type { LogEntry } from '../../platform/log';
-import { captureLogs } from '../../testing/testLog';
 import * as Api from '../../services/ApiService';
 import * as storage from '../../state/storage';
 import { ADDITIONS, INGREDIENT_GROUPS, JUICE, SANDWICH } from '../../testing/fixtures';
+import { captureLogs } from '../../testing/testLog';
 
 export const api = jest.mocked(Api);
 

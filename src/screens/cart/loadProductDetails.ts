@@ -3,14 +3,14 @@
 // is logged and loading goes on with what it has.
 import { flattenIngredientGroups } from '../../cart/ingredientOptions';
 import type { OpcionIngrediente } from '../../cart/types';
+import type { IfCurrent } from '../../hooks/useLoad';
 import { logError } from '../../platform/log';
 import { getAdicionesPorProducto, getIngredientes, getProductos } from '../../services/ApiService';
 import type { Adicion, Id, Ingrediente, Producto } from '../../services/records';
 import { offeredAdditions } from './choices';
 
+/** Where the answers go; each runs only while the screen still shows this load. */
 export type DetailTarget = {
-  /** False once the screen has left; later answers are then dropped. */
-  vivo: () => boolean;
   producto: (producto: Producto) => void;
   adiciones: (adiciones: Adicion[]) => void;
   ingredientes: (opciones: OpcionIngrediente[], respuesta: Ingrediente[]) => void;
@@ -23,13 +23,20 @@ export function hasCafeteria(idCafeteria: Id | null | undefined): idCafeteria is
   return idCafeteria !== undefined && idCafeteria !== null && idCafeteria !== '';
 }
 
+/**
+ * Loads step after step, each step's answer shown as it arrives. Once the screen no longer shows
+ * this load, nothing more is shown and no further step starts.
+ */
 export async function fetchProductoYDetalles(
   idCafeteria: Id | null | undefined,
   idProducto: string,
-  prefijos: LogPrefixes,
-  destino: DetailTarget,
+  prefixes: LogPrefixes,
+  target: DetailTarget,
+  ifCurrent: IfCurrent,
 ): Promise<void> {
   if (!hasCafeteria(idCafeteria)) return;
+  const stillShown = (): boolean => ifCurrent(() => true) ?? false;
+
   let producto: Producto | undefined;
   try {
     const productos = await getProductos(idCafeteria);
@@ -38,21 +45,21 @@ export async function fetchProductoYDetalles(
     logError('Error al cargar los productos y sus detalles:', error);
     return;
   }
-  if (producto === undefined || !destino.vivo()) return;
-  destino.producto(producto);
+  if (producto === undefined || !stillShown()) return;
+  target.producto(producto);
 
   try {
     const adiciones = await getAdicionesPorProducto(idProducto);
-    if (destino.vivo()) destino.adiciones(offeredAdditions(adiciones));
+    if (stillShown()) target.adiciones(offeredAdditions(adiciones, producto));
   } catch (error) {
     logError('Error al cargar adiciones:', error);
   }
-  if (!destino.vivo()) return;
+  if (!stillShown()) return;
 
   try {
     const respuesta = await getIngredientes(idProducto);
-    if (destino.vivo()) destino.ingredientes(flattenIngredientGroups(respuesta), respuesta);
+    if (stillShown()) target.ingredientes(flattenIngredientGroups(respuesta), respuesta);
   } catch (error) {
-    logError(prefijos.ingredientes, error);
+    logError(prefixes.ingredientes, error);
   }
 }

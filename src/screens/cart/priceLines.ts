@@ -1,15 +1,17 @@
 // The price texts of the product detail screens and the cart.
 import { readNumber } from '../../cart/pricing';
 import type { OpcionIngrediente } from '../../cart/types';
+import { PRICE_UNAVAILABLE, moneyText } from '../../components/moneyText';
 import { formatMoney } from '../../platform/money';
 import type { Adicion } from '../../services/records';
-import { PRICE_UNAVAILABLE, moneyText } from '../../components/moneyText';
 
-/** Detail screen: "+ price" for a compulsory option, " - price" for an optional one. */
+/**
+ * Detail screen: "+ price" for every option, compulsory or optional, since each chosen option
+ * adds its price to the cart line.
+ */
 export function optionPriceLine(opcion: OpcionIngrediente): string {
   const precio = readNumber(opcion.precio_unitario);
-  if (!Number.isFinite(precio)) return PRICE_UNAVAILABLE;
-  return `${opcion.es_obligatorio ? '+' : ' -'} ${formatMoney(precio)}`;
+  return Number.isFinite(precio) ? `+ ${formatMoney(precio)}` : PRICE_UNAVAILABLE;
 }
 
 /** Detail screen: "+ price", or "Precio no disponible". */

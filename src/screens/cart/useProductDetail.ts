@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Selection } from '../../cart/entries';
-import { calcularTotal } from '../../cart/pricing';
+import { calcularTotal } from '../../cart/detailPrice';
 import type { OpcionIngrediente } from '../../cart/types';
 import type { Adicion, Producto } from '../../services/records';
 import { toggleAdicion, toggleIngredienteSeleccionado } from './choices';
@@ -13,7 +13,10 @@ export type ProductDetail = {
   opciones: readonly OpcionIngrediente[];
   adiciones: readonly Adicion[];
   seleccion: Selection;
-  /** The price of the choices, or `precioInicial` until the product or a choice first arrives. */
+  /**
+   * The price the entry being built will have as a cart line; `precioInicial` until the product
+   * has loaded (without a product no entry is built, so the cart keeps what it had).
+   */
   precio: number;
   showProduct: (producto: Producto) => void;
   showAdditions: (adiciones: readonly Adicion[]) => void;
@@ -36,19 +39,12 @@ export function useProductDetail(precioInicial = 0): ProductDetail {
   const [elegidas, setElegidas] = useState<readonly OpcionIngrediente[]>([]);
   const [adicionesElegidas, setAdicionesElegidas] = useState<readonly Adicion[]>([]);
   const [nota, setNota] = useState('');
-  const [calculado, setCalculado] = useState(false);
-
-  const showProduct = useCallback((cargado: Producto) => {
-    setProducto(cargado);
-    setCalculado(true);
-  }, []);
 
   const choose = useCallback((eleccion: Partial<Selection>) => {
     if (eleccion.cantidad !== undefined) setCantidad(eleccion.cantidad);
     if (eleccion.ingredientes !== undefined) setElegidas(eleccion.ingredientes);
     if (eleccion.adiciones !== undefined) setAdicionesElegidas(eleccion.adiciones);
     if (eleccion.detalleExtra !== undefined) setNota(eleccion.detalleExtra);
-    setCalculado(true);
   }, []);
 
   const reset = useCallback(() => {
@@ -59,15 +55,7 @@ export function useProductDetail(precioInicial = 0): ProductDetail {
     setElegidas([]);
     setAdicionesElegidas([]);
     setNota('');
-    setCalculado(false);
   }, []);
-
-  /** A change that leaves a value as it was is no change and does not compute the price. */
-  const cambiar = <T>(actual: T, siguiente: T, setter: (value: T) => void) => {
-    if (siguiente === actual) return;
-    setter(siguiente);
-    setCalculado(true);
-  };
 
   const seleccion = useMemo(
     () => ({ cantidad, ingredientes: elegidas, adiciones: adicionesElegidas, detalleExtra: nota }),
@@ -79,18 +67,14 @@ export function useProductDetail(precioInicial = 0): ProductDetail {
     opciones,
     adiciones,
     seleccion,
-    precio: calculado
-      ? calcularTotal({ producto, cantidad, ingredientes: elegidas, adiciones: adicionesElegidas })
-      : precioInicial,
-    showProduct,
+    precio: producto === null ? precioInicial : calcularTotal(producto, seleccion),
+    showProduct: setProducto,
     showAdditions: setAdiciones,
     showOptions: setOpciones,
     choose,
-    changeQuantity: (siguiente) => cambiar(cantidad, siguiente, setCantidad),
-    toggleOption: (opcion) =>
-      cambiar(elegidas, toggleIngredienteSeleccionado(elegidas, opcion), setElegidas),
-    toggleAddition: (adicion) =>
-      cambiar(adicionesElegidas, toggleAdicion(adicionesElegidas, adicion), setAdicionesElegidas),
+    changeQuantity: setCantidad,
+    toggleOption: (opcion) => setElegidas(toggleIngredienteSeleccionado(elegidas, opcion)),
+    toggleAddition: (adicion) => setAdicionesElegidas(toggleAdicion(adicionesElegidas, adicion)),
     setNote: setNota,
     reset,
   };

@@ -50,7 +50,7 @@ const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 const promo = () => screen.queryByLabelText('Publicidad');
 
 describe('cafeteria list', () => {
-  it('shows the cards after "Cargando Cafeterias..." and empties the cart', async () => {
+  it('shows the cards after "Cargando Cafeterias..." and leaves the cart alone', async () => {
     renderCafeterias();
     expect(screen.getByText('Cargando Cafeterias...')).toBeTruthy();
     expect(await screen.findByText('Cafetería Central')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('cafeteria list', () => {
     expect(screen.getAllByText('Abierto')).toHaveLength(2);
     expect(screen.getByText('Cerrado')).toBeTruthy();
     expect(promo()).toBeTruthy();
-    expect(await storage.read('carrito')).toBe('[]');
+    expect(await storage.read('carrito')).toBe(CART);
   });
 
   it('a closed cafeteria is disabled and cannot be chosen', async () => {
@@ -88,7 +88,7 @@ describe('cafeteria list', () => {
     expect(screen.getByText('Punto Verde')).toBeTruthy();
   });
 
-  it('no cafeteria listed: the message, the cart emptied, the search changes nothing', async () => {
+  it('no cafeteria listed: the message, the cart kept, the search changes nothing', async () => {
     api.getCafeterias.mockResolvedValue([]);
     renderCafeterias();
     const text = 'En este momento en tu institución no hay ninguna cafetería :C';
@@ -96,7 +96,7 @@ describe('cafeteria list', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Buscar cafetería...'), 'x');
     expect(screen.getByText(text)).toBeTruthy();
     expect(promo()).toBeNull();
-    expect(await storage.read('carrito')).toBe('[]');
+    expect(await storage.read('carrito')).toBe(CART);
   });
 
   it('a failed fetch shows the unaccented text and keeps the cart', async () => {
@@ -105,13 +105,6 @@ describe('cafeteria list', () => {
     expect(await screen.findByText('No hay cafeterias para esta universidad')).toBeTruthy();
     expect(promo()).toBeNull();
     expect(await storage.read('carrito')).toBe(CART);
-  });
-
-  it('logs a cart that cannot be emptied and shows the list', async () => {
-    failWritesOf('carrito', 'lleno');
-    renderCafeterias();
-    expect(await screen.findByText('Punto Verde')).toBeTruthy();
-    expect(logs).toContainEqual({ level: 'error', text: 'Error al vaciar el carrito: lleno' });
   });
 });
 
@@ -124,6 +117,27 @@ describe('choosing and leaving', () => {
       await screen.findByText('parametros {"idCafeteria":12,"institucionId":"1"}'),
     ).toBeTruthy();
     expect(await storage.read('idCafeteria')).toBe('12');
+  });
+
+  it.each([
+    ['the cafeteria the cart was filled in keeps it', '12', CART],
+    ['another cafeteria starts a new order', '14', '[]'],
+    ['no stored cafeteria starts a new order', null, '[]'],
+  ])('%s', async (_case, stored, cart) => {
+    if (stored !== null) await storage.write('idCafeteria', stored);
+    renderCafeterias();
+    await screen.findByText('Cafetería Central');
+    fireEvent.press(card('Cafetería Central'));
+    expect(await screen.findByText(`carrito al abrir ${cart}`)).toBeTruthy();
+  });
+
+  it('opens the products even when the cart cannot be emptied', async () => {
+    failWritesOf('carrito', 'lleno');
+    renderCafeterias();
+    await screen.findByText('Punto Verde');
+    fireEvent.press(card('Punto Verde'));
+    expect(await screen.findByText('pantalla Productos')).toBeTruthy();
+    expect(logs).toContainEqual({ level: 'error', text: 'Error al vaciar el carrito: lleno' });
   });
 
   it('opens the products even when the id cannot be stored', async () => {
@@ -146,10 +160,10 @@ describe('choosing and leaving', () => {
     await screen.findByText('Punto Verde');
     fireEvent.press(screen.getByRole('button', { name: 'Volver, Cafeterías' }));
     await waitFor(() => expect(stack()).toEqual(expected));
-    expect(await storage.read('carrito')).toBe('[]');
+    expect(await storage.read('carrito')).toBe(CART);
   });
 
-  it('coming back fetches again, shows the full list and empties the cart again', async () => {
+  it('coming back fetches again, shows the full list and keeps the cart', async () => {
     const { navigation } = renderCafeterias();
     await screen.findByText('Punto Verde');
     fireEvent.changeText(screen.getByPlaceholderText('Buscar cafetería...'), 'verde');
@@ -160,7 +174,7 @@ describe('choosing and leaving', () => {
     expect(await screen.findByText('Cafetería Central')).toBeTruthy();
     expect(screen.getByPlaceholderText('Buscar cafetería...').props.value).toBe('verde');
     expect(api.getCafeterias).toHaveBeenCalledTimes(2);
-    expect(await storage.read('carrito')).toBe('[]');
+    expect(await storage.read('carrito')).toBe(CART);
   });
 
   it('an answer that arrives after the screen left changes nothing', async () => {

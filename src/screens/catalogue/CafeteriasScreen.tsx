@@ -1,24 +1,23 @@
-// The cafeterias of one institution with their hours and open state. Each time the list has been
-// fetched the cart is emptied: a new order starts here.
-import React, { useCallback, useState } from 'react';
+// The cafeterias of one institution with their hours and open state. Opening another cafeteria
+// than the one the cart was filled in starts a new order.
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
-import { emptyCartOrLog } from '../../components/emptyCart';
+import { openCafeteria } from '../../cart/cartStore';
+import { BackHeading } from '../../components/BackHeading';
+import { CardGrid } from '../../components/CardGrid';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { SearchBox } from '../../components/SearchBox';
+import { StateView } from '../../components/StateView';
 import { colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
-import { logError } from '../../platform/log';
+import { type LoadState, useLoad } from '../../hooks/useLoad';
+import { useSearchedList } from '../../hooks/useSearchedList';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
-import { write } from '../../state/storage';
-import { BackHeading } from '../../components/BackHeading';
 import { CafeteriaCard } from './CafeteriaCard';
-import { CardGrid } from '../../components/CardGrid';
-import { StateView } from '../../components/StateView';
-import { SearchBox } from '../../components/SearchBox';
 import { filterByName } from './searchByName';
 
 const PROMO_IMAGE = staticImage('/static/img/publicidad-kivo.png');
@@ -37,51 +36,20 @@ function PromoImage() {
   );
 }
 
+/** The message shown in place of the list, if any. */
+function messageFor(state: LoadState<Cafeteria[]>): string | undefined {
+  if (state.status === 'failed') return FETCH_FAILED;
+  if (state.status === 'loaded' && state.data.length === 0) return NONE_LISTED;
+  return undefined;
+}
+
 export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'>) {
   const { institucionId } = route.params;
-  const [todas, setTodas] = useState<Cafeteria[]>([]);
-  const [mostradas, setMostradas] = useState<Cafeteria[]>([]);
-  const [busqueda, setBusqueda] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      setLoading(true);
-      const load = async () => {
-        try {
-          const result = await getCafeterias(institucionId);
-          if (!alive) return;
-          if (result.length > 0) {
-            setMessage('');
-            setTodas(result);
-            setMostradas(result);
-          } else {
-            setMessage(NONE_LISTED);
-            setTodas([]);
-            setMostradas([]);
-          }
-          await emptyCartOrLog();
-        } catch {
-          if (alive) setMessage(FETCH_FAILED);
-        } finally {
-          if (alive) setLoading(false);
-        }
-      };
-      void load();
-      return () => {
-        alive = false;
-        setTodas([]);
-        setMostradas([]);
-      };
-    }, [institucionId]),
-  );
-
-  const search = (text: string) => {
-    setBusqueda(text);
-    setMostradas(filterByName(todas, text));
-  };
+  // Each visit fetches again; out of view the list is dropped. The cart is left alone here, so
+  // a restart that comes straight to this screen keeps it.
+  const { state } = useLoad(() => getCafeterias(institucionId), [institucionId], { on: 'focus' });
+  const { text, shown, search } = useSearchedList(state, filterByName);
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -90,45 +58,40 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 
   const open = useCallback(
     async (cafeteria: Cafeteria) => {
-      try {
-        await write('idCafeteria', String(cafeteria.id));
-      } catch (error) {
-        logError('Error al guardar el ID de la cafetería:', error);
-      }
+      await openCafeteria(cafeteria.id);
       navigation.navigate('Productos', { idCafeteria: cafeteria.id, institucionId });
     },
     [navigation, institucionId],
   );
 
-  let content: React.ReactNode;
-  if (loading) {
-    content = <StateView loading="Cargando Cafeterias..." />;
-  } else if (message !== '') {
-    content = <StateView message={message} />;
-  } else if (mostradas.length > 0) {
-    content = (
+  const content =
+    shown.length > 0 ? (
       <CardGrid
-        data={mostradas}
+        data={shown}
         keyOf={(item) => String(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
       />
-    );
-  } else {
-    content = (
+    ) : (
       <View>
         <StateView message={NO_MATCH} />
         <PromoImage />
       </View>
     );
-  }
 
   return (
     <View style={styles.root}>
       <Header navigation={navigation} />
       <BackHeading title="Cafeterías" onPress={back} />
-      <SearchBox placeholder="Buscar cafetería..." value={busqueda} onChangeText={search} />
-      <View style={styles.panel}>{content}</View>
+      <SearchBox placeholder="Buscar cafetería..." value={text} onChangeText={search} />
+      <View style={styles.panel}>
+        <StateView
+          loading={state.status === 'loading' ? 'Cargando Cafeterias...' : undefined}
+          message={messageFor(state)}
+        >
+          {content}
+        </StateView>
+      </View>
       <Footer navigation={navigation} />
     </View>
   );

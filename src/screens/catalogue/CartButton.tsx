@@ -8,6 +8,11 @@ import { colors, disabledOpacity, spacing, useCompact, useTypeScale } from '../.
 
 type Props = { count: number; onPress: () => void };
 
+/** The button's label names how many entries the cart holds. */
+export function cartButtonLabel(count: number): string {
+  return `Ver carrito (${count} ${count === 1 ? 'producto' : 'productos'})`;
+}
+
 export function CartButton({ count, onPress }: Props) {
   const compact = useCompact();
   const type = useTypeScale();
@@ -23,7 +28,7 @@ export function CartButton({ count, onPress }: Props) {
       onPress={onPress}
       disabled={empty}
       accessibilityRole="button"
-      accessibilityLabel="Ver carrito"
+      accessibilityLabel={cartButtonLabel(count)}
       accessibilityState={{ disabled: empty }}
     >
       <Icon name="cart" size={compact ? 26 : 30} color={colors.surface} />

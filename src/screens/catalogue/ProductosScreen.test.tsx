@@ -47,7 +47,7 @@ const renderProductos = () => renderInStack('Productos', ProductosScreen, PARAMS
 const productCards = () =>
   screen.queryAllByRole('button').filter((b) => /\$|, 0/.test(b.props.accessibilityLabel ?? ''));
 const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.split(',')[0]);
-const cartButton = () => screen.getByRole('button', { name: 'Ver carrito' });
+const cartButton = () => screen.getByRole('button', { name: /^Ver carrito/ });
 const badge = () => screen.getByTestId('cart-count').props.children;
 const productForm = () => screen.findByPlaceholderText('Buscar productos...');
 
@@ -88,7 +88,7 @@ describe('waiting form', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Cafeterías')).toBeTruthy();
     expect(screen.queryByText('Todos')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Ver carrito' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Ver carrito/ })).toBeNull();
     expect(api.getProductos).toHaveBeenCalledWith(11);
   });
 });
@@ -167,16 +167,21 @@ describe('product form', () => {
 
 describe('cart button', () => {
   it.each([
-    { stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]', count: 2 },
-    { stored: '[{"id":"a","cantidad":3}]', count: 1 },
-    { stored: '[]', count: 0 },
-    { stored: null, count: 0 },
-  ])('the badge counts the entries of $stored', async ({ stored, count }) => {
+    {
+      stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]',
+      count: 2,
+      label: 'Ver carrito (2 productos)',
+    },
+    { stored: '[{"id":"a","cantidad":3}]', count: 1, label: 'Ver carrito (1 producto)' },
+    { stored: '[]', count: 0, label: 'Ver carrito (0 productos)' },
+    { stored: null, count: 0, label: 'Ver carrito (0 productos)' },
+  ])('the badge and the label count the entries of $stored', async ({ stored, count, label }) => {
     if (stored !== null) await storage.write('carrito', stored);
     renderProductos();
     await productForm();
     await waitFor(() => expect(badge()).toBe(count));
     expect(cartButton().props.accessibilityState).toMatchObject({ disabled: count === 0 });
+    expect(cartButton().props.accessibilityLabel).toBe(label);
   });
 
   it('does nothing when pressed with an empty cart', async () => {
@@ -239,6 +244,16 @@ describe('back button and sign-in guard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
+    expect(await storage.read('carrito')).toBe('[]');
+  });
+
+  it('with no screen below, "Continuar" opens the cafeterias of the institution', async () => {
+    const { stack } = renderInStack('Productos', ProductosScreen, PARAMS);
+    await productForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
+    expect(stack()).toEqual(['Cafeterias']);
     expect(await storage.read('carrito')).toBe('[]');
   });
 

@@ -1,29 +1,27 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import type { ScreenProps } from '../../app/routes';
-import { parseCart } from '../../cart/cartStore';
+import { emptyCartOrLog, readCart } from '../../cart/cartStore';
+import { BackHeading } from '../../components/BackHeading';
+import { CardGrid } from '../../components/CardGrid';
+import { ChipBar } from '../../components/ChipBar';
 import { CustomAlert } from '../../components/CustomAlert';
-import { emptyCartOrLog } from '../../components/emptyCart';
 import { FooterModal } from '../../components/FooterModal';
 import { HeaderModal } from '../../components/HeaderModal';
+import { SearchBox } from '../../components/SearchBox';
+import { StateView } from '../../components/StateView';
 import { colors, spacing, useCompact } from '../../components/theme';
+import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
-import { read } from '../../state/storage';
-import { BackHeading } from '../../components/BackHeading';
-import { CardGrid } from '../../components/CardGrid';
+import { useSignInGuard } from '../../state/useSignInGuard';
 import { CartButton } from './CartButton';
-import { ChipBar } from '../../components/ChipBar';
-import { StateView } from '../../components/StateView';
 import { ProductCard } from './ProductCard';
 import { applyFilters, presentCategories } from './productFilters';
-import { SearchBox } from '../../components/SearchBox';
-import { checkSignedIn } from '../../state/session';
 
 const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
@@ -33,72 +31,46 @@ const productKey = (producto: Producto) => String(producto.id_producto);
 
 /** The number of entries in the stored cart; null when nothing is stored or it cannot be read. */
 async function storedCartCount(): Promise<number | null> {
-  try {
-    const text = await read('carrito');
-    if (text === null) return null;
-    const cart = parseCart(text);
-    if (cart.error !== undefined) throw cart.error;
-    return cart.items.length;
-  } catch (error) {
-    logInfo('Error al cargar el carrito:', error);
-    return null;
+  const cart = await readCart();
+  if (cart.error !== undefined) logInfo('Error al cargar el carrito:', cart.error);
+  return cart.stored && cart.error === undefined ? cart.items.length : null;
+}
+
+const NO_PRODUCTS: readonly Producto[] = [];
+
+/** The products of an answer, or the message shown instead (the waiting form). */
+function readAnswer(state: LoadState<unknown>): { todos: readonly Producto[]; message?: string } {
+  if (state.status === 'loading') return { todos: NO_PRODUCTS };
+  if (state.status === 'failed' || !Array.isArray(state.data)) {
+    return { todos: NO_PRODUCTS, message: FETCH_FAILED };
   }
+  return state.data.length > 0
+    ? { todos: state.data as Producto[] }
+    : { todos: NO_PRODUCTS, message: NONE_LISTED };
 }
 
 export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>) {
   const { idCafeteria, institucionId } = route.params;
-  const [todos, setTodos] = useState<Producto[]>([]);
   const [categoria, setCategoria] = useState('todos');
   const [busqueda, setBusqueda] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
   const [cartCount, setCartCount] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
   const [busquedaEspera, setBusquedaEspera] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    void checkSignedIn().then((signedIn) => {
-      if (alive && !signedIn) navigation.replace('Login');
-    });
-    return () => {
-      alive = false;
-    };
-  }, [navigation]);
+  useSignInGuard(navigation);
 
-  // The product fetch and the cart read run side by side each time the screen comes into view.
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      setLoading(true);
-      getProductos(idCafeteria)
-        .then((result) => {
-          if (!alive) return;
-          if (!Array.isArray(result)) {
-            setMessage(FETCH_FAILED);
-          } else if (result.length > 0) {
-            setMessage('');
-            setTodos(result);
-          } else {
-            setMessage(NONE_LISTED);
-            setTodos([]);
-          }
-        })
-        .catch(() => {
-          if (alive) setMessage(FETCH_FAILED);
-        })
-        .finally(() => {
-          if (alive) setLoading(false);
-        });
-      void storedCartCount().then((count) => {
-        if (alive && count !== null) setCartCount(count);
-      });
-      return () => {
-        alive = false;
-        setTodos([]);
-      };
-    }, [idCafeteria]),
+  // The product fetch and the cart read run side by side each time the screen comes into view;
+  // out of view the products are dropped. The badge keeps its count until a stored cart is read.
+  const { state } = useLoad(() => getProductos(idCafeteria), [idCafeteria], { on: 'focus' });
+  useLoad(
+    async (ifCurrent) => {
+      const count = await storedCartCount();
+      if (count !== null) ifCurrent(() => setCartCount(count));
+    },
+    [],
+    { on: 'focus' },
   );
+  const { todos, message } = readAnswer(state);
 
   // What the grid shows always follows the full list, the selected category and the search text.
   // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
@@ -127,13 +99,16 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [openProduct, compact],
   );
 
+  // After a reload, with no screen below, the way back leads to the institution's cafeterias.
   const leave = async () => {
     await emptyCartOrLog();
     setDialogShown(false);
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Cafeterias', { institucionId });
   };
 
-  const waiting = loading || message !== '';
+  const loading = state.status === 'loading';
+  const waiting = loading || message !== undefined;
 
   return (
     <View style={styles.root}>
@@ -151,11 +126,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             onChangeText={setBusquedaEspera}
           />
           <View style={styles.panel}>
-            {loading ? (
-              <StateView loading="Cargando Productos..." />
-            ) : (
-              <StateView message={message} />
-            )}
+            <StateView loading={loading ? 'Cargando Productos...' : undefined} message={message} />
           </View>
         </>
       ) : (

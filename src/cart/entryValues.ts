@@ -1,8 +1,8 @@
 // What the entry editor takes over from the stored entry it edits.
-import type { Selection } from '../../cart/entries';
-import { readNumber } from '../../cart/pricing';
-import type { ItemCarrito } from '../../cart/types';
-import { isObject } from '../../services/http';
+import { isObject } from '../services/http';
+import type { Selection } from './entries';
+import { readNumber } from './pricing';
+import type { ItemCarrito } from './types';
 
 /** The quantity, choices and note of the entry with `id`; null when no entry has it. */
 export function entryValues(items: readonly ItemCarrito[], id: string): Selection | null {

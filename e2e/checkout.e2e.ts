@@ -1,0 +1,187 @@
+// The checkout in the browser: from an added product to the stand-in gateway's page with a code
+// applied, a pickup time and takeaway; the order and the coupon report the stand-in received; no
+// request without a pickup time; and the integrity secret never leaving the one answer.
+import type { Page } from '@playwright/test';
+
+import { formatMoney } from '../src/platform/money';
+import { sha256Hex } from '../src/platform/sha256';
+import { atNoon, backendRequests, card, expect, signInToHome, test } from './support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEFAULT_INTEGRITY_SECRET } = require('../devserver/server.js');
+const SECRET: string = DEFAULT_INTEGRITY_SECRET;
+
+type Recorded = { method: string; path: string; headers: Record<string, string>; body?: unknown };
+
+const PAYLOAD_KEYS = [
+  'cafeteria',
+  'celular_cliente',
+  'documento_cliente',
+  'email',
+  'detalles_pedido',
+  'codigo',
+  'hora_recogida',
+  'monto',
+  'tasa',
+  'nombre_cliente',
+  'observacion',
+  'para_llevar',
+  'productos_json',
+];
+
+test.beforeEach(({ page }) => atNoon(page));
+
+/** Signs in, adds "Sándwich de pollo" with its default choices and opens the checkout. */
+async function openCheckout(page: Page) {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+  await expect(page.getByTestId('tabla-orden')).toBeVisible();
+  // Open all day; at 12:00 the sandwich's 10 minutes leave the hours 12 to 23.
+  await expect(page.getByLabel('Hora', { exact: true }).locator('option')).toHaveCount(13);
+}
+
+const messageBox = (page: Page) => page.getByTestId('message-box');
+
+async function acknowledge(page: Page, text: string) {
+  await expect(messageBox(page)).toContainText(text);
+  await messageBox(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(messageBox(page)).toHaveCount(0);
+}
+
+test('a code, a pickup time and takeaway, then the gateway accepts the signed payment', async ({
+  page,
+  request,
+}) => {
+  const consoleTexts: string[] = [];
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  await openCheckout(page);
+
+  await page.getByRole('textbox', { name: 'Detalles del pedido' }).fill('Sin afán');
+  await page.getByRole('textbox', { name: 'Código' }).fill('DESCUENTO2000');
+  await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
+  await acknowledge(page, 'El código ha sido aplicado correctamente.');
+  const coupons = page.getByTestId('bloque-cupones');
+  await expect(coupons).toContainText('DESCUENTO2000');
+  await expect(coupons).toContainText(`-${formatMoney(2000)}`);
+  await expect(page.getByRole('textbox', { name: 'Código' })).toHaveValue('');
+
+  await page.getByLabel('Hora', { exact: true }).selectOption('12');
+  await expect(page.getByLabel('Minuto').locator('option').nth(1)).toHaveText('10');
+  await page.getByLabel('Minuto').selectOption('30');
+  await page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' }).click();
+  // 12000 + 300 (caramelised onion) − 2000 = 10300; fee 412 + 1500; total 12212.
+  await expect(page.getByText(formatMoney(1912), { exact: true })).toBeVisible();
+  await expect(page.getByText(formatMoney(12212), { exact: true })).toBeVisible();
+
+  const gatewayOpens = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  const gateway = await gatewayOpens;
+  await expect(messageBox(page)).toContainText('Redirigiendo a Wompi');
+  await expect(messageBox(page)).toContainText(
+    'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
+  );
+
+  await gateway.waitForLoadState();
+  const address = new URL(gateway.url());
+  expect(address.pathname).toBe('/pasarela/checkout');
+  expect([...address.searchParams.keys()]).toEqual([
+    'public-key',
+    'currency',
+    'amount-in-cents',
+    'reference',
+    'signature:integrity',
+    'payment-methods',
+    'redirect-url',
+  ]);
+  const reference = address.searchParams.get('reference') ?? '';
+  expect(address.searchParams.get('amount-in-cents')).toBe('1221200');
+  expect(address.searchParams.get('signature:integrity')).toBe(
+    sha256Hex(`${reference}1221200COP${SECRET}`),
+  );
+  expect(gateway.url()).toContain(
+    `redirect-url=${encodeURIComponent(`${address.origin}/pasarela/resultado`)}`,
+  );
+  await expect(gateway.getByText('Pago rechazado')).toHaveCount(0);
+  await expect(gateway.locator('body')).toContainText(reference);
+  await expect(gateway.locator('body')).toContainText(formatMoney(12212));
+
+  const seen = (await backendRequests(request)) as Recorded[];
+  const orders = seen.filter(
+    (entry) => entry.method === 'POST' && entry.path === '/prod/procesar-orden',
+  );
+  expect(orders).toHaveLength(1);
+  const outer = orders[0].body as { body: string };
+  expect(Object.keys(outer)).toEqual(['body']);
+  const pedido = JSON.parse(outer.body);
+  expect(Object.keys(pedido)).toEqual(PAYLOAD_KEYS);
+  expect(pedido).toMatchObject({
+    cafeteria: 11,
+    celular_cliente: '+573001234567',
+    email: 'demo@campus.test',
+    detalles_pedido: 'Sin afán',
+    codigo: '',
+    hora_recogida: '12:30',
+    monto: 12212,
+    tasa: 488,
+    para_llevar: true,
+  });
+  expect(Object.keys(JSON.parse(pedido.observacion))).toEqual(['SAND-001']);
+  // The pickers and the switch read the stored cart again, which drops the line's reduction;
+  // the discount stays in the total.
+  expect(JSON.parse(pedido.productos_json)).toEqual([
+    expect.objectContaining({ idProducto: 'SAND-001', cantidad: 1, precioTotal: 12000 }),
+  ]);
+  await expect
+    .poll(async () =>
+      ((await backendRequests(request)) as Recorded[])
+        .filter((entry) => entry.method === 'POST' && entry.path === '/prod/cupones')
+        .map((entry) => entry.body),
+    )
+    .toEqual([{ cupones_aplicados: [{ id: 1, cantidadUsada: 1 }] }]);
+
+  await gateway.getByRole('button', { name: 'Volver al comercio' }).click();
+  await expect(gateway).toHaveURL(/\/pasarela\/resultado\?/);
+  const stored = (await (await request.get('/__devserver/orders')).json()) as {
+    id_orden: unknown;
+    pagada: boolean;
+  }[];
+  expect(stored.find((order) => String(order.id_orden) === reference)?.pagada).toBe(true);
+
+  // The secret only ever travelled in the answer of /prod/wompi.
+  const secretAnswers = seen.filter((entry) => entry.path === '/prod/wompi');
+  expect(secretAnswers).toHaveLength(1);
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const pageText = await page.locator('body').innerText();
+  const requestsText = ((await backendRequests(request)) as Recorded[]).map((entry) =>
+    JSON.stringify(entry),
+  );
+  const leaks = [storage, pageText, ...consoleTexts, ...requestsText, gateway.url()].filter(
+    (text) => text.includes(SECRET),
+  );
+  expect(leaks).toEqual([]);
+});
+
+test('without a pickup time only the message shows and nothing is sent', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page);
+  await page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' }).click();
+  const before = (await backendRequests(request)).length;
+  let opened = false;
+  page.context().on('page', () => {
+    opened = true;
+  });
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(messageBox(page)).toHaveText(
+    /^Debes seleccionar una hora para poder pagar\.\s*Aceptar$/,
+  );
+  await expect(messageBox(page).getByRole('heading')).toHaveCount(0);
+  await acknowledge(page, 'Debes seleccionar una hora para poder pagar.');
+  expect((await backendRequests(request)).slice(before)).toEqual([]);
+  expect(opened).toBe(false);
+});

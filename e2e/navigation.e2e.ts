@@ -1,0 +1,184 @@
+// Browser addresses: every screen has its own address and tab title, the browser's back and
+// forward buttons move between the app's screens, a reload keeps the screen, an address opened
+// by hand ends on a screen that works, and a value that cannot be percent-encoded as it is never
+// breaks navigation.
+import type { Page } from '@playwright/test';
+
+import { formatMoney } from '../src/platform/money';
+import { atNoon, card, expect, signInToHome, storedCartText, test } from './support';
+
+const PRODUCTS = '/productos?idCafeteria=11&institucionId=1';
+const SANDWICH = '/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1';
+const CART = '/carrito?institucionId=1';
+
+const rows = (page: Page) => page.getByTestId('fila-carrito');
+const tomato = (page: Page) => page.getByRole('checkbox', { name: /^Tomate,/ });
+const at = (page: Page, address: string) =>
+  expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`));
+
+/** Signs in; the demo user's stored institution opens the cafeterias, then Cafetería Central. */
+async function openProducts(page: Page) {
+  await signInToHome(page);
+  await at(page, '/cafeterias?institucionId=1');
+  await expect(page).toHaveTitle('Cafeterías');
+  await card(page, 'Cafetería Central').click();
+  await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+  await at(page, PRODUCTS);
+  await expect(page).toHaveTitle('Productos');
+}
+
+test.beforeEach(({ page }) => atNoon(page));
+
+test('back and forward move between screens, and a reload keeps the cart and its editor', async ({
+  page,
+}) => {
+  await openProducts(page);
+
+  await card(page, 'Sándwich de pollo').click();
+  await expect(tomato(page)).toBeChecked();
+  await at(page, SANDWICH);
+  await expect(page).toHaveTitle('Detalles del producto');
+
+  await page.goBack();
+  await at(page, PRODUCTS);
+  await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+  await expect(page).toHaveTitle('Productos');
+
+  await page.goForward();
+  await at(page, SANDWICH);
+  await expect(tomato(page)).toBeChecked();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await at(page, PRODUCTS);
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await at(page, CART);
+  await expect(page).toHaveTitle('Carrito');
+  await expect(rows(page)).toHaveCount(1);
+  const stored = await storedCartText(page);
+
+  await page.reload();
+  await at(page, CART);
+  await expect(page).toHaveTitle('Carrito');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('Sándwich de pollo');
+  await expect(rows(page)).toContainText(`TOTAL: ${formatMoney(12300)}`);
+  expect(await storedCartText(page)).toBe(stored);
+
+  // The editor's address carries the line price as a number; the editor then shows its own
+  // price, the same line price. After a reload the entry's choices and that price come back as
+  // they were before it.
+  await rows(page).getByRole('button', { name: 'Cambiar Adiciones' }).click();
+  await expect(page).toHaveTitle('Editar producto');
+  await expect(page).toHaveURL(/\/editar-producto\?idProducto=SAND-001&ID=.+&totalprecio=12300$/);
+  await expect(tomato(page)).toBeChecked();
+  const price = page.getByTestId('precio-mostrado');
+  await expect(price).toHaveText(formatMoney(12300));
+  await tomato(page).click();
+  await expect(tomato(page)).not.toBeChecked();
+  await page.reload();
+  await expect(page).toHaveTitle('Editar producto');
+  await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).toBeChecked();
+  await expect(tomato(page)).toBeChecked();
+  await expect(price).toHaveText(formatMoney(12300));
+  expect(await storedCartText(page)).toBe(stored);
+
+  // Back past the reloads: the cart, then the products, all inside the app.
+  await page.goBack();
+  await at(page, CART);
+  await expect(rows(page)).toHaveCount(1);
+  await page.goBack();
+  await at(page, PRODUCTS);
+  await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+});
+
+test('after a reload the close and back buttons lead on to the screens below', async ({ page }) => {
+  await openProducts(page);
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: /^Ver carrito/ }).click();
+  await rows(page)
+    .getByRole('button', { name: /^Cambiar Adiciones/ })
+    .click();
+  await expect(tomato(page)).toBeChecked();
+  const stored = await storedCartText(page);
+
+  // The editor alone on the stack: closing opens the cart.
+  await page.reload();
+  await expect(tomato(page)).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, CART);
+  await expect(rows(page)).toHaveCount(1);
+
+  // The cart alone: closing opens the products of the stored cafeteria.
+  await page.reload();
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, PRODUCTS);
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+  // A product alone: closing opens the products of its cafeteria.
+  await page.goto(SANDWICH);
+  await expect(tomato(page)).toBeChecked();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, PRODUCTS);
+  expect(await storedCartText(page)).toBe(stored);
+
+  // The products alone: the way back, once confirmed, opens the cafeterias.
+  await page.reload();
+  await page.getByRole('button', { name: 'Volver, Productos' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await at(page, '/cafeterias?institucionId=1');
+  await expect(card(page, 'Cafetería Central')).toBeVisible();
+  expect(await storedCartText(page)).toBe('[]');
+});
+
+test.describe('an address opened by hand', () => {
+  test('signed out, a screen of the catalogue or the cart opens the sign-in', async ({ page }) => {
+    for (const address of [CART, PRODUCTS, '/perfil']) {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+      await at(page, '/iniciar-sesion');
+      await expect(page).toHaveTitle('Iniciar sesión');
+    }
+  });
+
+  test('signed out, the account screens open from their addresses', async ({ page }) => {
+    await page.goto('/registro');
+    await expect(page).toHaveTitle('Registro');
+    await page.goto('/recuperar-contrasena');
+    await expect(page).toHaveTitle('Recuperar contraseña');
+    await page.goBack();
+    await at(page, '/registro');
+  });
+
+  test('signed in, a screen without its parameters falls back to the start', async ({ page }) => {
+    await openProducts(page);
+    await page.goto('/detalles-producto?idCafeteria=11');
+    await at(page, '/cafeterias?institucionId=1');
+    await expect(card(page, 'Cafetería Central')).toBeVisible();
+  });
+
+  test('signed in, a product opens straight from its address', async ({ page }) => {
+    await openProducts(page);
+    await page.goto(SANDWICH);
+    await expect(tomato(page)).toBeChecked();
+    await expect(page).toHaveTitle('Detalles del producto');
+  });
+});
+
+test('a stored institution with a lone surrogate leaves every address buildable', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await at(page, '/cafeterias?institucionId=1');
+  await page.evaluate(() => localStorage.setItem('institucion', `7${String.fromCharCode(0xd83d)}`));
+  await page.goto('/inicio');
+  await at(page, '/cafeterias?institucionId=7%EF%BF%BD');
+  await expect(page.getByText('No hay cafeterias para esta universidad')).toBeVisible();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await at(page, '/perfil');
+  await expect(page).toHaveTitle('Perfil');
+  await page.goBack();
+  await at(page, '/cafeterias?institucionId=7%EF%BF%BD');
+});

@@ -1,0 +1,41 @@
+// The frame of the confirmation and password-recovery screens: the top-bar logo over a column
+// of fields and buttons, scrolling when the window is short.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors, radius, spacing, useCompact } from '../../components/theme';
+import { staticImage } from '../../config';
+
+export function AccountFrame({ children }: { children: React.ReactNode }) {
+  const compact = useCompact();
+  return (
+    <ScrollView contentContainerStyle={styles.root} keyboardShouldPersistTaps="handled">
+      <Image
+        source={{ uri: staticImage('/static/img/barra/logo_superior.png') }}
+        style={[styles.logo, compact ? styles.logoCompact : null]}
+        resizeMode="contain"
+        accessibilityLabel="Logo"
+      />
+      <View style={styles.form}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing(6),
+    gap: spacing(8),
+    backgroundColor: colors.background,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: 220,
+    height: 61,
+    borderRadius: radius,
+    backgroundColor: colors.placeholder,
+  },
+  logoCompact: { width: 176, height: 49 },
+  form: { gap: spacing(4) },
+});

@@ -1,0 +1,75 @@
+// The settings: the default institution, kept on the device and sent to the backend, and sign-out.
+import type { Message } from '../../components/MessageBox';
+import { logError } from '../../platform/log';
+import { getInstituciones, updateInstitucionUsuario } from '../../services/ApiService';
+import type { Institucion } from '../../services/records';
+import { readInstitution, storeInstitution } from '../../state/institution';
+import { readEmail } from '../../state/profile';
+import { signOut } from '../../state/session';
+
+export type Institutions = { list: Institucion[]; current: Institucion | null };
+
+/** The institution whose id, written as text, is the stored text; null when none matches. */
+export function storedInstitution(
+  list: readonly Institucion[],
+  stored: string | null,
+): Institucion | null {
+  if (stored === null) return null;
+  return list.find((institucion) => String(institucion.id) === stored) ?? null;
+}
+
+/**
+ * The active institutions and the one stored as the default. Failures only reach the device log:
+ * the list stays empty when it cannot be fetched, and nothing is chosen when the store cannot be
+ * read.
+ */
+export async function fetchInstituciones(): Promise<Institutions> {
+  let list: Institucion[] = [];
+  try {
+    list = await getInstituciones();
+    return { list, current: storedInstitution(list, await readInstitution()) };
+  } catch (error) {
+    logError('Error al cargar las instituciones:', error);
+    return { list, current: null };
+  }
+}
+
+export const INSTITUTION_MESSAGES = {
+  noChoice: { title: 'Error', text: 'Por favor selecciona una institución.' },
+  updated: { title: 'Éxito', text: 'Institución actualizada correctamente.' },
+  failed: { title: 'Error', text: 'Hubo un problema al actualizar la institución.' },
+} satisfies Record<string, Message>;
+
+/**
+ * Stores the institution on the device first, then tells the backend. The device keeps the new
+ * institution even when the backend refuses it. True when both succeeded.
+ */
+export async function saveInstitution(institucion: Institucion): Promise<boolean> {
+  try {
+    await storeInstitution(String(institucion.id));
+    const email = await readEmail();
+    if (!(await updateInstitucionUsuario(email, institucion.id))) {
+      throw new Error('Error desconocido en la API');
+    }
+    return true;
+  } catch (error) {
+    logError('Error al actualizar la institución:', error);
+    return false;
+  }
+}
+
+export const SIGN_OUT_FAILED: Message = {
+  title: 'Error',
+  text: 'Hubo un problema al cerrar la sesión. Inténtalo de nuevo.',
+};
+
+/** Clears both stores; false (and a log entry) when that fails. */
+export async function trySignOut(): Promise<boolean> {
+  try {
+    await signOut();
+    return true;
+  } catch (error) {
+    logError('Error al cerrar sesión:', error);
+    return false;
+  }
+}

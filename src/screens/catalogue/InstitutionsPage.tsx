@@ -1,0 +1,80 @@
+// The body of the institution screens: the banner carousel, the heading, the search box, an
+// optional bar under it, and the grid of institutions between the given top bar and the plain
+// bottom bar. A card opens the cafeterias of its institution, with the id as it was listed.
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Navigation } from '../../app/routes';
+import { AppText } from '../../components/AppText';
+import { CardGrid } from '../../components/CardGrid';
+import { Footer } from '../../components/Footer';
+import { SearchBox } from '../../components/SearchBox';
+import { colors, spacing } from '../../components/theme';
+import type { LoadState } from '../../hooks/useLoad';
+import type { Banner, Institucion } from '../../services/records';
+import { BannerCarousel } from './BannerCarousel';
+import { InstitutionCard } from './InstitutionCard';
+
+type Props = {
+  navigation: Pick<Navigation, 'navigate'>;
+  topBar: React.ReactNode;
+  banners: LoadState<Banner[]>;
+  searchText: string;
+  onSearch: (text: string) => void;
+  /** Stands between the search box and the grid (the city bar). */
+  filterBar?: React.ReactNode;
+  shown: readonly Institucion[];
+};
+
+export function InstitutionsPage({
+  navigation,
+  topBar,
+  banners,
+  searchText,
+  onSearch,
+  filterBar,
+  shown,
+}: Props) {
+  const open = useCallback(
+    (institucion: Institucion) =>
+      navigation.navigate('Cafeterias', { institucionId: institucion.id }),
+    [navigation],
+  );
+
+  const top = (
+    <View style={styles.top}>
+      {banners.status === 'loaded' && banners.data.length > 0 ? (
+        <BannerCarousel banners={banners.data} />
+      ) : null}
+      <Pressable accessibilityRole="header" accessibilityLabel="¿Dónde estás hoy?">
+        <AppText variant="title" tone="primary" style={styles.heading}>
+          ¿Dónde estás hoy?
+        </AppText>
+      </Pressable>
+      <SearchBox placeholder="Buscar universidad..." value={searchText} onChangeText={onSearch} />
+      {filterBar}
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      {topBar}
+      <CardGrid
+        data={shown}
+        keyOf={(item) => String(item.id)}
+        renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
+        ListHeaderComponent={top}
+      />
+      <Footer navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  top: { gap: spacing(2), marginBottom: spacing(2) },
+  heading: {
+    paddingHorizontal: spacing(4),
+    paddingTop: spacing(2),
+  },
+});

@@ -1,0 +1,23 @@
+// The start-up reads of the institution screens ("Home" and "Institucion"). A failure is logged
+// and leaves its part of the screen empty: no carousel, no institutions.
+import { logError } from '../../platform/log';
+import { getBanners, getInstituciones } from '../../services/ApiService';
+import type { Banner, Institucion } from '../../services/records';
+
+export async function loadBanners(): Promise<Banner[]> {
+  try {
+    return (await getBanners()) ?? [];
+  } catch (error) {
+    logError('Error al obtener los banners:', error);
+    return [];
+  }
+}
+
+export async function loadInstituciones(): Promise<Institucion[]> {
+  try {
+    return await getInstituciones();
+  } catch (error) {
+    logError('Error al cargar las instituciones:', error);
+    return [];
+  }
+}

@@ -1,0 +1,56 @@
+// What the promotions screen shows: the stored institution's discounted products of cafeterias
+// open right now, or the message in their place, and the price lines of one product.
+import { readNumber } from '../../cart/pricing';
+import { PRICE_UNAVAILABLE } from '../../components/moneyText';
+import { formatearPrecio } from '../../platform/money';
+import { describeError } from '../../platform/log';
+import { getPromocionesPorInstitucion } from '../../services/ApiService';
+import type { Producto, Promocion } from '../../services/records';
+import { displayText } from '../../services/values';
+import { readStoredInstitution } from '../../state/userData';
+
+export const CHOOSE_INSTITUTION =
+  'Para mejorar tu experiencia y ver descuentos especiales, dinos cuál es tu institución en Configuración > Institución';
+export const NO_PROMOTIONS = 'En este momento en tu institución no hay ningún descuento :C';
+export const PROMOTIONS_FAILED = 'Hubo un problema al obtener las promociones: ';
+
+export type PromotionsView =
+  { message: string } | { productos: readonly Promocion[]; institucionId: string };
+
+/**
+ * Reads the stored institution and fetches its promotions. Without a stored institution nothing
+ * is asked of the backend. Every failure becomes the message; nothing is stored or logged here.
+ */
+export async function loadPromotions(): Promise<PromotionsView> {
+  try {
+    const institucionId = await readStoredInstitution();
+    if (institucionId === null || institucionId === '') return { message: CHOOSE_INSTITUTION };
+    const { productos } = await getPromocionesPorInstitucion(institucionId);
+    return productos.length === 0 ? { message: NO_PROMOTIONS } : { productos, institucionId };
+  } catch (error) {
+    return { message: PROMOTIONS_FAILED + describeError(error) };
+  }
+}
+
+export type PromotionLines = {
+  nombre: string;
+  original: string;
+  descuento: string;
+  conDescuento: string;
+};
+
+/** An amount as a price; one that is not a number shows "Precio no disponible". */
+function priceText(amount: number): string {
+  return Number.isFinite(amount) ? formatearPrecio(amount) : PRICE_UNAVAILABLE;
+}
+
+export function promotionLines(producto: Producto): PromotionLines {
+  const precio = readNumber(producto.precio_unitario);
+  const descuento = readNumber(producto.descuento);
+  return {
+    nombre: displayText(producto.producto) || 'Producto desconocido',
+    original: `Precio Original: ${priceText(precio)}`,
+    descuento: `Descuento: ${priceText(descuento)}`,
+    conDescuento: `Precio con Descuento: ${priceText(precio - descuento)}`,
+  };
+}
