@@ -5,7 +5,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from './Icon';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 
-export function BackHeading({ title, onPress }: { title: string; onPress: () => void }) {
+export const BackHeading = React.memo(function BackHeading({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
   const type = useTypeScale();
   const compact = useCompact();
   return (
@@ -19,7 +25,7 @@ export function BackHeading({ title, onPress }: { title: string; onPress: () => 
       <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -13,7 +13,7 @@ export function cartButtonLabel(count: number): string {
   return `Ver carrito (${count} ${count === 1 ? 'producto' : 'productos'})`;
 }
 
-export function CartButton({ count, onPress }: Props) {
+export const CartButton = React.memo(function CartButton({ count, onPress }: Props) {
   const compact = useCompact();
   const type = useTypeScale();
   const empty = count === 0;
@@ -39,7 +39,7 @@ export function CartButton({ count, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

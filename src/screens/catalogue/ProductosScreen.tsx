@@ -99,6 +99,12 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [openProduct, compact],
   );
 
+  const openDialog = useCallback(() => setDialogShown(true), []);
+  const openCart = useCallback(
+    () => navigation.navigate('Carrito', { institucionId }),
+    [navigation, institucionId],
+  );
+
   // After a reload, with no screen below, the way back leads to the institution's cafeterias.
   const leave = async () => {
     await emptyCartOrLog();
@@ -113,10 +119,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   return (
     <View style={styles.root}>
       <HeaderModal navigation={navigation} />
-      <BackHeading
-        title={waiting ? 'Cafeterías' : 'Productos'}
-        onPress={() => setDialogShown(true)}
-      />
+      <BackHeading title={waiting ? 'Cafeterías' : 'Productos'} onPress={openDialog} />
       {waiting ? (
         <>
           <SearchBox
@@ -154,10 +157,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             ) : (
               <StateView message={NO_MATCH} />
             )}
-            <CartButton
-              count={cartCount}
-              onPress={() => navigation.navigate('Carrito', { institucionId })}
-            />
+            <CartButton count={cartCount} onPress={openCart} />
           </View>
         </>
       )}
