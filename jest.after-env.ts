@@ -1,5 +1,7 @@
 // Every test starts with empty stores and no open message box. The protected store is an
 // in-memory stand-in because expo-secure-store's jest mock keeps nothing.
+import { configure } from '@testing-library/react-native';
+
 import { clearAll, setProtectedStoreForTests } from './src/state/storage';
 import { resetMessages } from './src/components/MessageBox';
 
@@ -13,6 +15,10 @@ setProtectedStoreForTests({
     keys.forEach((key) => tokens.delete(key));
   },
 });
+
+// Screen tests wait for answers of a real loopback server; on a loaded machine one second is
+// not always enough, and a longer wait only costs time when a test fails anyway.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await clearAll();

@@ -14,22 +14,27 @@ jest.mock('./routeTable', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   const names: string[] = jest.requireActual('./routes').ROUTE_NAMES;
   const mounted: string[] = [];
+  const failing = new Set<string>();
   const ROUTES = names.map((name) => ({
     name,
     title: name,
     component: function Screen() {
       mounted.push(name);
-      if (name === 'Perfil') throw new Error('boom');
+      if (name === 'Perfil' || failing.has(name)) throw new Error('boom');
       return <RNText>{`screen:${name}`}</RNText>;
     },
   }));
-  return { ROUTES, mounted };
+  return { ROUTES, mounted, failing };
 });
 
-const { mounted } = jest.requireMock('./routeTable') as { mounted: string[] };
+const { mounted, failing } = jest.requireMock('./routeTable') as {
+  mounted: string[];
+  failing: Set<string>;
+};
 
 beforeEach(() => {
   mounted.length = 0;
+  failing.clear();
   jest.restoreAllMocks();
   jest.mocked(browserAddress).mockReturnValue(null);
 });
@@ -120,6 +125,33 @@ describe('a screen that throws', () => {
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']),
     );
     expect(screen.getByText('screen:Home')).toBeTruthy();
+  });
+
+  it('leads to "Login" when the way back fails again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    failing.add('Home');
+    render(<App />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+      const shown = mounted.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+      await waitFor(() => expect(mounted.length).toBeGreaterThan(shown));
+    }
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+  });
+
+  it('leads to "Login" when the same screen fails again right after the way back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await write('accessToken', 'token-123');
+    render(<App />);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+      act(() => navigationRef.navigate('Perfil'));
+      expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
+    }
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -45,6 +45,8 @@ export default function App() {
   const { state } = useLoad(signedInAtStart, []);
   // After a screen failed, the stack is built anew (a new key) holding only this route.
   const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
+  // The route of each screen failure; null when it came before any screen was shown.
+  const failures = useRef<(string | null)[]>([]);
 
   if (state.status === 'loading') return null;
   const signedIn = state.status === 'loaded' && state.data;
@@ -58,15 +60,23 @@ export default function App() {
         ? undefined
         : sessionState(address, signedIn);
 
-  // A new stack rather than a reset: a first screen that failed leaves no stack to reset.
+  const noteFailure = () => {
+    failures.current.push(navigationRef.getCurrentRoute()?.name ?? null);
+  };
+
+  // A new stack rather than a reset: a first screen that failed leaves no stack to reset. A
+  // failure that repeats on the way back (the same route again, or the fresh stack's first
+  // screen) leads to "Login", which shows nothing from the backend or the store.
   const recover = () => {
+    const [earlier, latest] = failures.current.slice(-2);
+    const repeated = failures.current.length > 1 && (latest === null || latest === earlier);
     void isAuthenticated()
       .catch(() => false)
       .then((answer) => {
         noteSignedIn(answer);
         setRestart((previous) => ({
           count: (previous?.count ?? 0) + 1,
-          route: answer ? 'Home' : 'Login',
+          route: answer && !repeated ? 'Home' : 'Login',
         }));
       });
   };
@@ -82,7 +92,7 @@ export default function App() {
             documentTitle={documentTitle}
             initialState={initialState}
           >
-            <ErrorBoundary onRecover={recover}>
+            <ErrorBoundary onFailure={noteFailure} onRecover={recover}>
               <Stack.Navigator
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}

@@ -4,7 +4,13 @@ import React from 'react';
 import { Notice } from '../components/Notice';
 import { logError } from '../platform/log';
 
-type Props = { children: React.ReactNode; onRecover: () => void };
+type Props = {
+  children: React.ReactNode;
+  /** Runs when a screen has thrown, before anything of the stack is taken down. */
+  onFailure: () => void;
+  /** The way back: builds a new stack, and with it a new boundary. */
+  onRecover: () => void;
+};
 type State = { failed: boolean };
 
 export class ErrorBoundary extends React.Component<Props, State> {
@@ -16,12 +22,8 @@ export class ErrorBoundary extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     logError('Error en la pantalla:', error);
+    this.props.onFailure();
   }
-
-  private recover = () => {
-    this.setState({ failed: false });
-    this.props.onRecover();
-  };
 
   render() {
     if (!this.state.failed) return this.props.children;
@@ -29,7 +31,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
       <Notice
         title="Algo salió mal"
         text="Ocurrió un error inesperado en esta pantalla."
-        action={{ label: 'Volver al inicio', onPress: this.recover }}
+        action={{ label: 'Volver al inicio', onPress: this.props.onRecover }}
       />
     );
   }

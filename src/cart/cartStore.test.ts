@@ -1,4 +1,8 @@
+import * as fc from 'fast-check';
+
 import { read, write } from '../state/storage';
+import { jsonOr, jsonText, listText, objectText } from '../testing/arbitraries';
+import { expectSameRecords } from '../testing/outcomes';
 import { captureLogs } from '../testing/testLog';
 import { failReadsOf, failWritesOf } from '../testing/testStorage';
 import {
@@ -9,6 +13,8 @@ import {
   readCart,
   writeCart,
 } from './cartStore';
+import { actualizarCantidad } from './entries';
+import { calcularTotalProducto, cartTotal } from './pricing';
 import type { ItemCarrito } from './types';
 
 describe('parseCart', () => {
@@ -112,5 +118,77 @@ describe('opening a cafeteria', () => {
       level: 'error',
       text: 'Error al guardar el ID de la cafetería: lleno',
     });
+  });
+});
+
+describe('any stored text', () => {
+  const price = jsonOr('1500', '"1500"', '0', 'null');
+  const entry = objectText({
+    id: jsonOr('"1-0.5"'),
+    producto: jsonOr('"Jugo"'),
+    cantidad: jsonOr('1', '3'),
+    precio_unitario: price,
+    total: price,
+    ingredientes: listText(objectText({ tipo: jsonText, precio_unitario: price })),
+    adiciones: listText(objectText({ producto: jsonText, precio_unitario: price })),
+    detalleExtra: jsonText,
+  });
+  const storedText = fc.oneof(listText(entry), jsonText, fc.string());
+
+  /** The value of a JSON text, or undefined when it is not JSON. */
+  function parsed(text: string): { value: unknown } | undefined {
+    try {
+      return { value: JSON.parse(text) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  it('reads as the records of a list, or as the empty cart with the reason', () => {
+    fc.assert(
+      fc.property(storedText, (text) => {
+        const result = parseCart(text);
+        const value = parsed(text);
+        expect(result.error !== undefined).toBe(value === undefined);
+        expect(result.notAList === true).toBe(value !== undefined && !Array.isArray(value.value));
+        const list = value && Array.isArray(value.value) ? value.value : [];
+        expectSameRecords(
+          result.items,
+          list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)),
+        );
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives entries the price rules and the quantity change take without failing', () => {
+    fc.assert(
+      fc.property(storedText, fc.nat({ max: 4 }), (text, position) => {
+        const { items } = parseCart(text);
+        expect(typeof cartTotal(items)).toBe('number');
+        items.forEach((item) => expect(typeof calcularTotalProducto(item)).toBe('number'));
+        const changed = actualizarCantidad(items, position, 'aumentar');
+        expect(changed).toHaveLength(items.length);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('is written back, or the write fails as a rejected promise', async () => {
+    await fc.assert(
+      fc.asyncProperty(storedText, async (text) => {
+        const { items } = parseCart(text);
+        let written: Promise<void> | undefined;
+        expect(() => {
+          written = writeCart(items);
+        }).not.toThrow();
+        const stored = await written?.then(
+          () => read('carrito'),
+          (error: unknown) => expect(error).toBeInstanceOf(RangeError),
+        );
+        if (typeof stored === 'string') expectSameRecords(parseCart(stored).items, items);
+      }),
+      { numRuns: 100 },
+    );
   });
 });

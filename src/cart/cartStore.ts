@@ -53,8 +53,9 @@ export async function readStoredCart(): Promise<{ text: string | null; cart: Car
   return { text, cart: parseCart(text) };
 }
 
-export function writeCart(items: readonly ItemCarrito[]): Promise<void> {
-  return write('carrito', JSON.stringify(items));
+/** A cart that cannot be written as JSON text (nested too deep, say) is a failed write. */
+export async function writeCart(items: readonly ItemCarrito[]): Promise<void> {
+  await write('carrito', JSON.stringify(items));
 }
 
 export function emptyCart(): Promise<void> {

@@ -116,6 +116,19 @@ describe('adding', () => {
     ['negative quantity', SANDWICH, -1, 'Cantidad no válida'],
     ['quantity NaN', SANDWICH, NaN, 'Cantidad no válida'],
     ['quantity as text', SANDWICH, '2', 'Cantidad no válida'],
+    ['a product without a price', { ...SANDWICH, precio_unitario: null }, 2, 'Precio no válido'],
+    [
+      'a price that is no number',
+      { ...SANDWICH, precio_unitario: 'gratis' },
+      2,
+      'Precio no válido',
+    ],
+    [
+      'a price that is an object',
+      { ...SANDWICH, precio_unitario: { a: 1 } },
+      2,
+      'Precio no válido',
+    ],
   ])('%s: logged, nothing added', (_, prod, cantidad, line) => {
     const cart: ItemCarrito[] = [];
     const after = agregarAlCarrito(

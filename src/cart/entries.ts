@@ -4,7 +4,7 @@ import { clock } from '../platform/clock';
 import { logError } from '../platform/log';
 import { isObject } from '../services/http';
 import type { Adicion, Producto } from '../services/records';
-import { readNumber, unitPrice } from './pricing';
+import { hasNumericPrice, readNumber, unitPrice } from './pricing';
 import type { ProductFields, ItemCarrito, OpcionIngrediente } from './types';
 
 /** A new entry id: the current time in milliseconds, "-", and a random fraction. */
@@ -69,8 +69,9 @@ function comoLista(carrito: unknown): ItemCarrito[] {
 }
 
 /**
- * Appends one new entry for the customised product. An invalid product or quantity is logged and
- * the cart comes back unchanged (the same list).
+ * Appends one new entry for the customised product. An invalid product, quantity or price is
+ * logged and the cart comes back unchanged (the same list): an entry without a numeric price
+ * could never be priced or ordered.
  */
 export function agregarAlCarrito(
   carrito: readonly ItemCarrito[],
@@ -84,6 +85,10 @@ export function agregarAlCarrito(
   const { cantidad } = seleccion;
   if (typeof cantidad !== 'number' || Number.isNaN(cantidad) || cantidad <= 0) {
     logError('Cantidad no válida');
+    return carrito;
+  }
+  if (!hasNumericPrice(producto)) {
+    logError('Precio no válido');
     return carrito;
   }
   return [...comoLista(carrito), buildEntry(producto, generarIDUnico(), seleccion)];

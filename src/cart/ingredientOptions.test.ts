@@ -31,8 +31,37 @@ describe('flattenIngredientGroups', () => {
     ]);
   });
 
-  it('a group without an options list gives no options', () => {
-    const grupos = [{ tipo: 'Roto', es_obligatorio: false }] as unknown as Ingrediente[];
-    expect(flattenIngredientGroups(grupos)).toEqual([]);
+  const tomate = {
+    tipo: 'Extras',
+    es_obligatorio: false,
+    id_producto: 'Tomate',
+    precio_unitario: 0,
+  };
+  it.each([
+    ['a group without an options list', [{ tipo: 'Roto', es_obligatorio: false }], []],
+    [
+      'entries that are not groups',
+      [
+        null,
+        3,
+        'x',
+        [],
+        { tipo: 'Extras', es_obligatorio: false, opciones: [{ ingrediente: 'Tomate', precio: 0 }] },
+      ],
+      [tomate],
+    ],
+    [
+      'options that are not records',
+      [
+        {
+          tipo: 'Extras',
+          es_obligatorio: false,
+          opciones: [null, 'Queso', 7, [], { ingrediente: 'Tomate', precio: 0 }],
+        },
+      ],
+      [tomate],
+    ],
+  ])('skips %s', (_case, grupos, options) => {
+    expect(flattenIngredientGroups(grupos as unknown as Ingrediente[])).toEqual(options);
   });
 });

@@ -1,5 +1,11 @@
 import type { Adicion, Producto } from '../services/records';
-import { cartTotal, calcularTotalProducto, readNumber, unitPrice } from './pricing';
+import {
+  cartTotal,
+  calcularTotalProducto,
+  hasNumericPrice,
+  readNumber,
+  unitPrice,
+} from './pricing';
 import type { ItemCarrito, OpcionIngrediente } from './types';
 
 const producto = (precio: unknown, descuento?: unknown): Producto =>
@@ -38,6 +44,21 @@ describe('readNumber', () => {
     [true, NaN],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('hasNumericPrice', () => {
+  it.each([
+    ['a number', 1500, true],
+    ['zero', 0, true],
+    ['a numeric text', '1500', true],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['a text that is no number', 'gratis', false],
+    ['an object', { a: 1 }, false],
+    ['a number too large for the reader', '1e400', false],
+  ])('%s: %p', (_case, precio_unitario, priced) => {
+    expect(hasNumericPrice({ precio_unitario })).toBe(priced);
   });
 });
 

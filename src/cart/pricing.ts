@@ -11,6 +11,14 @@ export function readNumber(value: unknown): number {
   return typeof value === 'string' ? Number.parseFloat(value) : NaN;
 }
 
+/**
+ * Whether a product or a cart entry has a price to calculate with: its `precio_unitario` reads
+ * as a finite number. Without one it cannot go into the cart or on to the checkout.
+ */
+export function hasNumericPrice(record: { precio_unitario?: unknown }): boolean {
+  return Number.isFinite(readNumber(record.precio_unitario));
+}
+
 /** The unit price: the price less the discount when the discount is above 0, else the price. */
 export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unknown }): number {
   const precio = readNumber(producto.precio_unitario);

@@ -2,13 +2,20 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { imageAddress } from '../services/values';
 import { colors } from './theme';
 
 export function CircleImage({ uri, size }: { uri: unknown; size: number }) {
   const style = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
-  if (typeof uri !== 'string' || uri === '') return <View style={style} />;
+  const address = imageAddress(uri);
+  if (address === undefined) return <View style={style} />;
   return (
-    <Image source={{ uri }} style={style} resizeMode="cover" accessibilityIgnoresInvertColors />
+    <Image
+      source={{ uri: address }}
+      style={style}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 

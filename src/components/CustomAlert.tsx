@@ -19,7 +19,7 @@ type Props = {
 
 export function CustomAlert({ visible, onClose, onConfirm }: Props) {
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose} gap={spacing(5)}>
+    <DialogFrame visible={visible} label="Advertencia" onRequestClose={onClose} gap={spacing(5)}>
       <AppText style={styles.text}>{CART_WARNING}</AppText>
       <View style={styles.buttons}>
         <Button label="Cancelar" variant="danger" onPress={onClose} style={styles.button} />

@@ -1,6 +1,6 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
-// middle. Tapping the dimmed layer runs `onOutsideTap` when it is given. Message boxes fade in
-// and are announced as alerts; choosing dialogs slide in.
+// middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
+// when it is given. Message boxes fade in and are announced as alerts; choosing dialogs slide in.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,10 @@ import { colors, radius, spacing } from './theme';
 
 type Props = {
   visible: boolean;
-  /** The platform's back action while the dialog is shown. */
+  /** The dialog's name for screen readers: it names the modal layer (the dialog on the web), and
+   * a dialog to choose in carries it too; an alert box itself is read by its content. */
+  label: string;
+  /** The platform's back action (Escape on the web) while the dialog is shown. */
   onRequestClose: () => void;
   /** Given: the dimmed layer is a button ("Cerrar mensaje") that runs it. */
   onOutsideTap?: () => void;
@@ -16,19 +19,17 @@ type Props = {
   gap: number;
   /** 'alert' (the default) for a message box, 'dialog' for a dialog to choose in. */
   kind?: 'alert' | 'dialog';
-  /** The dialog's name for screen readers; an alert is read by its content. */
-  accessibilityLabel?: string;
   testID?: string;
   children: React.ReactNode;
 };
 
 export function DialogFrame({
   visible,
+  label,
   onRequestClose,
   onOutsideTap,
   gap,
   kind = 'alert',
-  accessibilityLabel,
   testID,
   children,
 }: Props) {
@@ -38,8 +39,8 @@ export function DialogFrame({
       visible={visible}
       animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
-      // On the web the modal layer is a dialog of its own: it carries the same name.
-      aria-label={accessibilityLabel}
+      // On the web the modal layer is a dialog of its own: it carries the name.
+      aria-label={label}
     >
       <View style={styles.layer}>
         {onOutsideTap ? (
@@ -55,7 +56,7 @@ export function DialogFrame({
           style={[styles.box, { gap }]}
           role={kind}
           aria-modal={kind === 'dialog' ? true : undefined}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={kind === 'dialog' ? label : undefined}
           // With the dimmed layer as a button, screen readers must still reach it.
           accessibilityViewIsModal={!onOutsideTap}
           testID={testID}

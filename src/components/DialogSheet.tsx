@@ -20,7 +20,7 @@ export function DialogSheet({ visible, title, onClose, children }: Props) {
       onRequestClose={onClose}
       gap={spacing(3)}
       kind="dialog"
-      accessibilityLabel={title}
+      label={title}
     >
       <AppText variant="heading" tone="primary" accessibilityRole="header">
         {title}

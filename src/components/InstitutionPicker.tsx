@@ -6,11 +6,12 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Institucion } from '../services/records';
-import { displayText } from '../services/values';
+import { displayText, imageAddress } from '../services/values';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
+import { institutionLines } from './institutionLines';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -49,7 +50,7 @@ export function InstitutionPicker({
         <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
           {institutions?.map((institucion, index) => (
             <InstitutionRow
-              key={`${index}-${String(institucion.id)}`}
+              key={`${index}-${displayText(institucion.id)}`}
               institucion={institucion}
               chosen={institucion === chosen}
               onPress={onChoose}
@@ -72,19 +73,18 @@ type RowProps = {
 };
 
 function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
-  const nombre = displayText(institucion.nombre);
-  const sede = `Sede: ${displayText(institucion.sede)}`;
-  const logo = displayText(institucion.logo);
+  const { nombre, sede, label } = institutionLines(institucion);
+  const logo = imageAddress(institucion.logo);
   return (
     <Pressable
       style={[styles.row, chosen ? styles.rowChosen : null]}
       onPress={() => onPress(institucion)}
       accessibilityRole="radio"
       aria-checked={chosen}
-      accessibilityLabel={`${nombre}, ${sede}`}
+      accessibilityLabel={label}
     >
       <Image
-        source={logo === '' ? undefined : { uri: logo }}
+        source={logo === undefined ? undefined : { uri: logo }}
         style={styles.logo}
         resizeMode="contain"
       />

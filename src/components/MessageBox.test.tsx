@@ -1,7 +1,8 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 
-import { MessageBoxHost, showMessage } from './MessageBox';
+import { type MessageButton, MessageBoxHost, showMessage } from './MessageBox';
 
 describe('message box', () => {
   it('shows one box at a time, in the order asked', () => {
@@ -47,6 +48,69 @@ describe('message box', () => {
     fireEvent.press(screen.getByTestId('message-backdrop'));
     expect(screen.queryByText('Aviso') === null).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  const cancel = { text: 'Cancelar', style: 'cancel' as const };
+  const go = { text: 'Continuar' };
+  const other = { text: 'Otra' };
+  it.each<
+    [string, MessageButton[], boolean, { closes: boolean; pressed: string[]; dismissed: boolean }]
+  >([
+    [
+      'presses the cancel button',
+      [go, cancel],
+      true,
+      { closes: true, pressed: ['Cancelar'], dismissed: false },
+    ],
+    [
+      'presses the one button',
+      [{ text: 'Entendido' }],
+      false,
+      { closes: true, pressed: ['Entendido'], dismissed: false },
+    ],
+    [
+      'presses "Aceptar" of a box without buttons',
+      [],
+      false,
+      { closes: true, pressed: [], dismissed: false },
+    ],
+    [
+      'leaves a choice without cancel open',
+      [go, other],
+      false,
+      { closes: false, pressed: [], dismissed: false },
+    ],
+    [
+      'dismisses a choice without cancel that a tap outside closes',
+      [go, other],
+      true,
+      { closes: true, pressed: [], dismissed: true },
+    ],
+  ])('the back action (Escape on the web) %s', (_case, buttons, outside, expected) => {
+    const pressed: string[] = [];
+    const onDismiss = jest.fn();
+    render(<MessageBoxHost />);
+    act(() =>
+      showMessage({
+        title: 'Aviso',
+        buttons: buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+        dismissOnOutsideTap: outside,
+        onDismiss,
+      }),
+    );
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect({
+      closes: screen.queryByText('Aviso') === null,
+      pressed,
+      dismissed: onDismiss.mock.calls.length === 1,
+    }).toEqual(expected);
+  });
+
+  it('is a dialog named by its title, its text in a scrolling part', () => {
+    render(<MessageBoxHost />);
+    act(() => showMessage({ title: 'Error', text: 'x'.repeat(2000) }));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Error');
+    expect(screen.getByTestId('message-text')).toHaveTextContent('x'.repeat(2000));
   });
 
   it('a box without a title shows only its text', () => {

@@ -1,7 +1,7 @@
 // The app's message box: a modal with a title, a text and one or two buttons, shown through a
 // small imperative API. It renders the same on phones, in the browser and in component tests.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -51,6 +51,17 @@ export function resetMessages(): void {
 
 const OK_BUTTON: MessageButton = { text: 'Aceptar' };
 
+/**
+ * The button that the platform's back action (Escape on the web) presses: the cancel button, or
+ * the one button of a box that only acknowledges. None for several buttons without a cancel.
+ */
+function escapeButton(buttons: readonly MessageButton[]): MessageButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 export function MessageBoxHost() {
   const [current, setCurrent] = useState<Message | undefined>(queue[0]);
   useEffect(() => {
@@ -73,11 +84,17 @@ export function MessageBoxHost() {
     closeCurrent();
     current.onDismiss?.();
   };
+  const escape = () => {
+    const button = escapeButton(buttons);
+    if (button) press(button);
+    else dismiss();
+  };
 
   return (
     <DialogFrame
       visible
-      onRequestClose={dismiss}
+      label={current.title}
+      onRequestClose={escape}
       onOutsideTap={dismiss}
       gap={spacing(3)}
       testID="message-box"
@@ -87,7 +104,12 @@ export function MessageBoxHost() {
           {current.title}
         </AppText>
       ) : null}
-      {current.text ? <AppText>{current.text}</AppText> : null}
+      {current.text ? (
+        // A long text scrolls inside the box, so the buttons below it stay on the screen.
+        <ScrollView style={styles.scroll} testID="message-text">
+          <AppText>{current.text}</AppText>
+        </ScrollView>
+      ) : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Button
@@ -104,6 +126,7 @@ export function MessageBoxHost() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing(3) },
   button: { minWidth: 96, paddingHorizontal: spacing(4) },
 });

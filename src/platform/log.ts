@@ -12,13 +12,25 @@ function consoleSink(entry: LogEntry): void {
 
 let sink: Sink = consoleSink;
 
+const UNPRINTABLE = '(valor no representable)';
+
+/** `String(value)`, which throws for some values (a list nested thousands deep, say). */
+function plainText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return UNPRINTABLE;
+  }
+}
+
+/** The text of an error or of any other value; never throws. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(error) ?? plainText(error);
   } catch {
-    return String(error);
+    return plainText(error);
   }
 }
 

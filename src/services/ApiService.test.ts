@@ -382,6 +382,60 @@ describe('getPromocionesPorInstitucion', () => {
   });
 });
 
+describe('lists with entries that are not records', () => {
+  const junk = [null, 3, 'texto', true, [{ id: 1 }]];
+  const institucion = { id: 7, nombre: { a: 1 }, sede: 'Norte', is_active: 'True' };
+  const cafeteria = { id: 1, nombre: 'Central', institucion: 7, is_active: 'True' };
+  const producto = { id_producto: 'P1', producto: 'Jugo', id_cafeteria: 1, extra: [null] };
+  const grupo = { tipo: 'Pan', es_obligatorio: true, opciones: [null, { ingrediente: 'Blanco' }] };
+  const adicion = { id_producto: 'P1-queso', producto: 'Queso', precio_unitario: 1500 };
+  const banner = { banner: 'https://img/b1.png' };
+
+  it.each([
+    ['institutions', '/prod/instituciones', [...junk, institucion], getInstituciones, institucion],
+    [
+      'cafeterias',
+      '/prod/cafeterias',
+      envelope({ success: true, cafeterias: [...junk, cafeteria] }),
+      () => getCafeterias(7),
+      { ...cafeteria, isOpen: true },
+    ],
+    ['products', '/prod/productos', envelope([...junk, producto]), () => getProductos(1), producto],
+    ['ingredients', '/prod/ingrediente', [...junk, grupo], () => getIngredientes('P1'), grupo],
+    [
+      'additions',
+      '/prod/adiciones',
+      envelope([...junk, adicion]),
+      () => getAdicionesPorProducto('P1'),
+      adicion,
+    ],
+    [
+      'banners',
+      '/prod/banners/principal',
+      envelope({ banners: [...junk, banner] }),
+      getBanners,
+      banner,
+    ],
+  ])('%s: skipped, the records kept whole', async (_case, path, body, operation, kept) => {
+    backend().answer(path, 200, body);
+    await expect(operation()).resolves.toEqual([kept]);
+  });
+
+  it('promotions: skipped, and an id that is neither text nor number matches nothing', async () => {
+    const odd = { id_producto: 'P2', id_cafeteria: { toString: 1 } };
+    backend().answer('/prod/descuentos', 200, {
+      success: true,
+      productos: [...junk, odd, producto],
+    });
+    backend().answer(
+      '/prod/cafeterias',
+      200,
+      envelope({ success: true, cafeterias: [{ ...cafeteria, id: { toString: 1 } }, cafeteria] }),
+    );
+    await expect(getPromocionesPorInstitucion(7)).resolves.toEqual({ productos: [producto] });
+  });
+});
+
 describe('updateInstitucionUsuario', () => {
   it.each([
     ['ana@campus.test', 7, '{"email":"ana@campus.test","institucionId":7}'],

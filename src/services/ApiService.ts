@@ -33,7 +33,7 @@ import type {
   Producto,
   Promocion,
 } from './records';
-import { idText } from './values';
+import { idText, recordsOf } from './values';
 
 const BANNERS_ERROR = 'Error al obtener los banners';
 const PROMOTIONS_ERROR = 'Error al obtener promociones';
@@ -42,10 +42,13 @@ function isActive(record: unknown): boolean {
   return isObject(record) && record.is_active === 'True';
 }
 
-/** The payload must be a list; anything else is an answer of the wrong shape. */
-function listOf<T>(payload: unknown, what: string): T[] {
+/**
+ * The records of a list payload, each kept whole; entries that are not records are skipped, so
+ * one bad entry never takes the list with it. Anything but a list is an answer of the wrong shape.
+ */
+function listOf<T extends object>(payload: unknown, what: string): T[] {
   if (!Array.isArray(payload)) throw new Error(`La respuesta de ${what} no es una lista`);
-  return payload as T[];
+  return recordsOf<T>(payload);
 }
 
 /** Fails with the payload's message when its `error` holds a true value. */
@@ -109,7 +112,13 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
 }
 
 /** A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value. */
-function getLista<T>(prefix: string, path: string, key: string, id: Id, what: string) {
+function getLista<T extends object>(
+  prefix: string,
+  path: string,
+  key: string,
+  id: Id,
+  what: string,
+) {
   return logged(prefix, async () => {
     const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
     const payload = readUnwrapped(answer.text);
@@ -164,15 +173,18 @@ export function getBanners(): Promise<Banner[]> {
     const payload = readBodyText(answer.text);
     logInfo('Banners recibidos:', payload);
     if (!isObject(payload) || !Array.isArray(payload.banners)) throw new Error(BANNERS_ERROR);
-    return payload.banners as Banner[];
+    return recordsOf<Banner>(payload.banners);
   });
 }
 
-/** A discounted product stays when its cafeteria (ids compared as text) is listed and open. */
+/**
+ * A discounted product stays when its cafeteria (ids compared as text) is listed and open. An id
+ * that is neither a text nor a number matches nothing.
+ */
 function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
-  if (producto.id_cafeteria === undefined || producto.id_cafeteria === null) return false;
-  const wanted = String(producto.id_cafeteria);
-  const cafeteria = cafeterias.find((candidate) => String(candidate.id) === wanted);
+  const wanted = idText(producto.id_cafeteria);
+  if (wanted === null) return false;
+  const cafeteria = cafeterias.find((candidate) => idText(candidate.id) === wanted);
   return cafeteria !== undefined && cafeteria.isOpen === true;
 }
 
@@ -188,7 +200,7 @@ export function getPromocionesPorInstitucion(
     });
     const payload = requireSuccess(readUnwrapped(answer.text), PROMOTIONS_ERROR);
     const cafeterias = await getCafeterias(institucionId);
-    const productos = listOfRecords<Producto>(payload.productos, 'promociones');
+    const productos = listOf<Producto>(payload.productos, 'promociones');
     return { productos: productos.filter((producto) => sellsNow(producto, cafeterias)) };
   });
 }
@@ -218,11 +230,6 @@ export async function updateInstitucionUsuario(
 
 const NO_COUPONS = 'Error 404: No se encontraron cupones';
 
-/** The entries of a list that are records; one bad entry never takes the list with it. */
-function listOfRecords<T>(payload: unknown, what: string): T[] {
-  return listOf<unknown>(payload, what).filter(isObject) as T[];
-}
-
 /** The coupons of a cafeteria. Only HTTP status 200 counts; any other fails the same way. */
 export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
   return logged('Error al obtener los cupones:', async () => {
@@ -234,7 +241,7 @@ export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
     if (answer.status !== 200) throw new Error(NO_COUPONS);
     const payload = readUnwrapped(answer.text);
     failOnError(payload);
-    return listOfRecords<Cupon>(payload, 'cupones');
+    return listOf<Cupon>(payload, 'cupones');
   });
 }
 
@@ -269,7 +276,7 @@ export function getOrdenes(celular: string): Promise<Pedido[]> {
       path: '/prod/usuarios/historial',
       query: [['celular', celular]],
     });
-    return listOfRecords<Pedido>(readStatusCode(answer.text), 'pedidos');
+    return listOf<Pedido>(readStatusCode(answer.text), 'pedidos');
   });
 }
 
@@ -282,7 +289,7 @@ async function fetchOrdenes(path: string, celular: string): Promise<OrdenesAnswe
   const result = readTopLevel(answer.text);
   if (!isObject(result)) throw new Error('La respuesta de pedidos no es un objeto');
   if (!Array.isArray(result.ordenes)) return result;
-  return { ...result, ordenes: result.ordenes.filter(isObject) };
+  return { ...result, ordenes: recordsOf(result.ordenes) };
 }
 
 /** The signed-in user's active orders. */

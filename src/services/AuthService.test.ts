@@ -153,6 +153,41 @@ describe('signIn', () => {
     expect(await read(key)).toBe(stored);
   });
 
+  const { token: _token, ...withoutToken } = SIGN_IN_ANSWER;
+  it.each([
+    ['null', 200, null],
+    ['a number', 200, 42],
+    ['a text', 200, '"acc-tok"'],
+    ['a list', 201, [SIGN_IN_ANSWER]],
+    ['an object without token', 200, withoutToken],
+    ['an empty token', 200, { ...SIGN_IN_ANSWER, token: '' }],
+    ['a token that is a number', 200, { ...SIGN_IN_ANSWER, token: 12345 }],
+    ['a token that is an object', 299, { ...SIGN_IN_ANSWER, token: { value: 'acc-tok' } }],
+  ])(
+    'an accepted answer that is %s is a failed sign-in, storing nothing',
+    async (_c, status, body) => {
+      backend().answer('/prod/login', status, body);
+      await expect(signIn('a', 'b')).resolves.toStrictEqual({
+        success: false,
+        message: 'No se pudo iniciar sesión: respuesta inválida del servidor.',
+      });
+      expect([
+        await read('accessToken'),
+        await read('idToken'),
+        await read('refreshToken'),
+      ]).toEqual([null, null, null]);
+      expect(await keyValueContents()).toEqual({});
+    },
+  );
+
+  it('leaves out a field that has no JSON text (nested too deep), storing the others', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    backend().answer('/prod/login', 200, `{"token":"acc-tok","name":"Ana","rol":${deep}}`);
+    await expect(signIn('a', 'b')).resolves.toMatchObject({ success: true });
+    expect(await read('accessToken')).toBe('acc-tok');
+    expect(await keyValueContents()).toEqual({ nombre: 'Ana' });
+  });
+
   it('never stores the password', async () => {
     backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
     await signIn('ana@campus.test', 'clave-única');

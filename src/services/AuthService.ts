@@ -51,19 +51,41 @@ export async function registerUser(
   }
 }
 
+const INVALID_SIGN_IN_ANSWER = 'No se pudo iniciar sesión: respuesta inválida del servidor.';
+
 /**
  * The text stored for a sign-in field: texts as they are, numbers as decimal text, other values
  * as their JSON text. Null for an absent or null field, which is then not written at all, so an
- * earlier value (an institution chosen at registration, say) stays.
+ * earlier value (an institution chosen at registration, say) stays; null too for a value that
+ * has no JSON text (nested too deep).
  */
 function storedText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return null;
+  }
 }
 
-/** Signs in and fills the stored session, one key after the other; nothing is undone on failure. */
+/**
+ * The key-text pairs a sign-in answer stores, in storing order; null when the answer carries no
+ * usable session (it is not an object, or its `token` is not a non-empty text).
+ */
+function sessionWrites(answer: unknown): [StoredKey, string][] | null {
+  if (!isObject(answer) || typeof answer.token !== 'string' || answer.token === '') return null;
+  return SESSION_FIELDS.flatMap(([field, key]): [StoredKey, string][] => {
+    const text = storedText(answer[field]);
+    return text === null ? [] : [[key, text]];
+  });
+}
+
+/**
+ * Signs in and fills the stored session, one key after the other; nothing is undone on failure.
+ * An accepted answer without a usable token is a failed sign-in, and then nothing is stored.
+ */
 export async function signIn(email: string, password: string): Promise<AccountResult> {
   try {
     const answer = await plainRequest({
@@ -76,13 +98,10 @@ export async function signIn(email: string, password: string): Promise<AccountRe
       const message = isObject(data) && typeof data.message === 'string' ? data.message : undefined;
       return message === undefined ? { success: false } : { success: false, message };
     }
-    const fields = isObject(data) ? data : {};
-    for (const [field, key] of SESSION_FIELDS) {
-      const text = storedText(fields[field]);
-      if (text !== null) await write(key, text);
-    }
-    const token = storedText(fields.token);
-    noteSignedIn(token !== null && token !== '');
+    const writes = sessionWrites(data);
+    if (writes === null) return { success: false, message: INVALID_SIGN_IN_ANSWER };
+    for (const [key, text] of writes) await write(key, text);
+    noteSignedIn(true);
     return { success: true, data };
   } catch (error) {
     return { success: false, message: describeError(error) };

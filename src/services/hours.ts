@@ -1,6 +1,7 @@
 // Opening hours of a cafeteria: time texts "HH:MM" on the 24-hour clock, compared in minutes
 // since midnight against the device's local clock.
 import { clock } from '../platform/clock';
+import { describeError } from '../platform/log';
 
 export type HourField =
   'horario_apertura_am' | 'horario_cierre_am' | 'horario_apertura_pm' | 'horario_cierre_pm';
@@ -49,7 +50,7 @@ export function boundText(cafeteria: Readonly<Record<string, unknown>>, field: H
   const value = cafeteria[field];
   if (value === undefined || value === null || value === '') return DEFAULT_HOURS[field];
   if (typeof value !== 'string') {
-    throw new Error(`Horario no válido en ${field}: ${JSON.stringify(value)}`);
+    throw new Error(`Horario no válido en ${field}: ${describeError(value)}`);
   }
   return value;
 }

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { wellFormed } from '../platform/wellFormed';
-import { displayText, recordsOf } from './values';
+import { DEEP_JSON, jsonText } from '../testing/arbitraries';
+import { displayText, idText, recordsOf } from './values';
 
 describe('displayText', () => {
   it.each([
@@ -30,6 +31,44 @@ describe('displayText', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('displayText of any JSON value', () => {
+  it('is the text, the number in its text form, or the fallback', () => {
+    fc.assert(
+      fc.property(jsonText, fc.string(), (text, fallback) => {
+        const value: unknown = JSON.parse(text);
+        const expected =
+          typeof value === 'string'
+            ? wellFormed(value)
+            : typeof value === 'number'
+              ? String(value)
+              : fallback;
+        expect(displayText(value, fallback)).toBe(expected);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('gives the fallback for a name nested 5,000 lists deep', () => {
+    expect(displayText(JSON.parse(DEEP_JSON), 'Producto desconocido')).toBe('Producto desconocido');
+  });
+});
+
+describe('idText', () => {
+  it.each([
+    ['a text', '7', '7'],
+    ['a text with a lone surrogate, unchanged', '7\ud83d', '7\ud83d'],
+    ['a number', 7, '7'],
+    ['a decimal', 7.5, '7.5'],
+    ['NaN', Number.NaN, null],
+    ['null', null, null],
+    ['an object with toString', { toString: 1 }, null],
+    ['a list', [7], null],
+    ['a boolean', true, null],
+  ])('%s', (_case, value, text) => {
+    expect(idText(value)).toBe(text);
   });
 });
 

@@ -33,3 +33,8 @@ export function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
+
+/** The address of an image to load: a non-empty text (made well formed); anything else none. */
+export function imageAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? wellFormed(value) : undefined;
+}

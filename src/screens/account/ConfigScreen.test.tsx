@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Api from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
 import * as storage from '../../state/storage';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { renderInStack } from '../../testing/renderInStack';
 import { shownMessage } from '../../testing/shownMessage';
 import { deferred } from '../../testing/deferred';
@@ -59,6 +60,16 @@ async function openPicker() {
 }
 
 describe('the institution picker', () => {
+  it.each(ODD_VALUES)('shows a row whose fields hold %s as empty texts', async (_c, value) => {
+    const odd = { id: value, nombre: value, sede: value, logo: value } as unknown as Institucion;
+    api.getInstituciones.mockResolvedValue([odd, ...INSTITUTIONS]);
+    await storage.write('institucion', '4');
+    renderConfig();
+    await openPicker();
+    expect(row('')).toBeTruthy();
+    expect(checked()).toEqual(['Escuela del Valle, Sede: Sede Centro']);
+  });
+
   it('lists every institution with its campus and marks the stored one', async () => {
     await storage.write('institucion', '4');
     renderConfig();

@@ -6,6 +6,7 @@ import * as AuthService from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { read, write } from '../../state/storage';
 import { captureLogs } from '../../testing/testLog';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { renderInStack } from '../../testing/renderInStack';
 import { RegistroScreen } from './RegistroScreen';
@@ -59,6 +60,18 @@ const row = (label: string) => screen.getByRole('radio', { name: label });
 const selectedRows = () =>
   [NORTE, ARTES].filter((label) => row(label).props.accessibilityState?.checked === true);
 const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+
+describe('the institution dialog', () => {
+  it.each(ODD_VALUES)('shows a row whose fields hold %s as empty texts', async (_c, value) => {
+    const odd = { id: value, nombre: value, sede: value, logo: value } as unknown as Institucion;
+    jest.spyOn(ApiService, 'getInstituciones').mockResolvedValue([odd, ...INSTITUCIONES]);
+    await write('institucion', '4');
+    await renderRegistro();
+    openDialog();
+    expect(await screen.findByRole('radio', { name: ', Sede: ' })).toBeTruthy();
+    expect(selectedRows()).toEqual([ARTES]);
+  });
+});
 
 describe('registration', () => {
   it.each([

@@ -28,6 +28,7 @@ import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
 import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { storeInstitution } from '../../state/institution';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
@@ -155,7 +156,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
                 label="Mi Institución"
                 variant="secondary"
                 onPress={() => setDialogShown(true)}
-                accessibilityHint={chosen ? `Elegida: ${chosen.nombre}` : undefined}
+                accessibilityHint={chosen ? `Elegida: ${displayText(chosen.nombre)}` : undefined}
               />
             </View>
             <TextLink label="¿Ya tienes una cuenta?" onPress={() => navigation.popTo('Login')} />

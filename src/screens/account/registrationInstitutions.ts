@@ -2,6 +2,7 @@
 import { logError } from '../../platform/log';
 import * as ApiService from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
+import { idText } from '../../services/values';
 import { readInstitution } from '../../state/institution';
 
 export type RegistrationInstitutions = { list: Institucion[]; preChosen: Institucion | null };
@@ -13,7 +14,7 @@ export function storedChoice(
   list: readonly Institucion[],
   stored: string | null,
 ): Institucion | null {
-  return stored === null ? null : (list.find((inst) => String(inst.id) === stored) ?? null);
+  return stored === null ? null : (list.find((inst) => idText(inst.id) === stored) ?? null);
 }
 
 /**

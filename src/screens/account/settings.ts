@@ -3,6 +3,7 @@ import type { Message } from '../../components/MessageBox';
 import { logError } from '../../platform/log';
 import { getInstituciones, updateInstitucionUsuario } from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
+import { idText } from '../../services/values';
 import { readInstitution, storeInstitution } from '../../state/institution';
 import { readEmail } from '../../state/profile';
 import { signOut } from '../../state/session';
@@ -15,7 +16,7 @@ export function storedInstitution(
   stored: string | null,
 ): Institucion | null {
   if (stored === null) return null;
-  return list.find((institucion) => String(institucion.id) === stored) ?? null;
+  return list.find((institucion) => idText(institucion.id) === stored) ?? null;
 }
 
 /**

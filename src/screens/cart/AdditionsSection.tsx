@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, type TypeScale } from '../../components/theme';
 import type { Adicion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { OptionRow, type PanelVariant } from './OptionRow';
 import { additionPriceLine, plainPriceLine } from './priceLines';
 
@@ -25,7 +26,7 @@ export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type 
         const elegida = isChosen(adicion);
         return (
           <OptionRow
-            key={`${index}-${adicion.id_producto}`}
+            key={`${index}-${displayText(adicion.id_producto)}`}
             nombre={adicion.producto}
             precio={variant === 'editor' ? plainPriceLine(adicion) : additionPriceLine(adicion)}
             icon={elegida ? 'checkmark-circle' : 'add-circle'}

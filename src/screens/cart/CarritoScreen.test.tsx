@@ -4,6 +4,7 @@ import type { ItemCarrito } from '../../cart/types';
 import { captureLogs } from '../../testing/testLog';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
+import { ODD_JSON } from '../../testing/oddValues';
 import { renderInStack } from '../../testing/renderInStack';
 import { CarritoScreen } from './CarritoScreen';
 
@@ -118,6 +119,19 @@ describe('rows and totals', () => {
     expect(screen.queryByRole('button', { name: 'Proceder a la orden' })).toBeNull();
     expect(logs).toEqual([]);
   });
+
+  it.each(ODD_JSON)(
+    'an entry whose fields hold %s shows a row of empty texts',
+    async (_c, text) => {
+      const fields = ['id', 'producto', 'cantidad', 'imagen'].map((key) => `"${key}":${text}`);
+      const odd = `{${fields.join(',')},"precio_unitario":0}`;
+      await storage.write('carrito', `[${odd},${JSON.stringify(JUICE)}]`);
+      renderCart();
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(within(rows()[0]).getByLabelText('Cantidad ')).toBeTruthy();
+      expect(rowOf('Jugo').getByText(total(6000))).toBeTruthy();
+    },
+  );
 
   it('a corrupted cart shows as empty and is logged', async () => {
     await storage.write('carrito', '[{"id":');
@@ -251,6 +265,23 @@ describe('moving on', () => {
     expect(await screen.findByText(`pantalla ${route}`)).toBeTruthy();
     expect(screen.getByText(`parametros ${JSON.stringify(params)}`)).toBeTruthy();
     expect(stack()).toEqual([route]);
+  });
+
+  it.each([
+    ['no price', null],
+    ['a price that is no number', 'gratis'],
+  ])('an entry with %s blocks "Proceder a la orden", saying why', async (_c, precio) => {
+    await store([JUICE, { ...CAFE, precio_unitario: precio } as unknown as ItemCarrito]);
+    renderCart();
+    const why =
+      'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';
+    expect(await screen.findByText(why)).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Proceder a la orden' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    press('Café', 'Eliminar');
+    await waitFor(() => expect(screen.queryByText(why)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Proceder a la orden' }));
+    expect(await screen.findByText('pantalla Orden')).toBeTruthy();
   });
 
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
-import { cartTotal, calcularTotalProducto } from '../../cart/pricing';
+import { cartTotal, calcularTotalProducto, hasNumericPrice } from '../../cart/pricing';
 import type { ItemCarrito } from '../../cart/types';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
@@ -17,12 +17,15 @@ import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
 import { logError } from '../../platform/log';
+import { displayText } from '../../services/values';
 import { readStoredCafeteriaId } from '../../state/userData';
 import { CartRow } from './CartRow';
 import { goBackOr } from './goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';
+export const UNPRICED_ENTRY =
+  'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';
 
 /** The stored cart, or null to keep the one shown (nothing stored, or it cannot be read). */
 async function storedCartToShow(): Promise<ItemCarrito[] | null> {
@@ -90,6 +93,8 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     );
 
   const lleno = items.length > 0;
+  // An entry without a numeric price could be neither totalled nor ordered.
+  const sinPrecio = items.some((item) => !hasNumericPrice(item));
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
@@ -102,7 +107,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
           <FlatList
             style={styles.list}
             data={items}
-            keyExtractor={(item, index) => `${index}:${String(item.id)}`}
+            keyExtractor={(item, index) => `${index}:${displayText(item.id)}`}
             renderItem={({ item, index }) => (
               <CartRow
                 item={item}
@@ -124,8 +129,11 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
             <AppText variant="heading" style={styles.total}>
               {`TOTAL: ${moneyText(cartTotal(items))}`}
             </AppText>
+            {sinPrecio ? <AppText tone="danger">{UNPRICED_ENTRY}</AppText> : null}
             <Button
               label="Proceder a la orden"
+              disabled={sinPrecio}
+              accessibilityHint={sinPrecio ? UNPRICED_ENTRY : undefined}
               onPress={() => navigation.navigate('Orden', { institucionId })}
             />
           </View>

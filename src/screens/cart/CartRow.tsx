@@ -9,6 +9,7 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { colors, spacing, useTypeScale } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { cartRowLines, rowProductName } from './cartRowLines';
 import { QuantityControl } from './QuantityControl';
 
@@ -23,7 +24,7 @@ type Props = {
 
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
   const type = useTypeScale();
-  const nombre = typeof item.producto === 'string' ? item.producto : '';
+  const nombre = displayText(item.producto);
   const etiqueta = rowProductName(item);
   return (
     <View style={styles.row} testID="fila-carrito">

@@ -18,7 +18,9 @@ import {
 import { DetallesProductosScreen } from './DetallesProductosScreen';
 import { optionIcon } from './IngredientsSection';
 import { deferred } from '../../testing/deferred';
-import { ADDITIONS, SANDWICH } from '../../testing/fixtures';
+import { ADDITIONS, INGREDIENT_GROUPS, SANDWICH } from '../../testing/fixtures';
+import { ODD_VALUES } from '../../testing/oddValues';
+import type { Adicion, Ingrediente } from '../../services/records';
 
 jest.mock('../../services/ApiService', () => ({
   getProductos: jest.fn(),
@@ -137,6 +139,24 @@ describe('loading', () => {
     expect(await storage.read('carrito')).toBeNull();
     expect(errors()).toEqual(['Producto no válido']);
   });
+
+  it.each(ODD_VALUES)(
+    'shows a tipo, option and addition holding %s as empty texts',
+    async (_case, value) => {
+      const odd = {
+        tipo: value,
+        es_obligatorio: true,
+        opciones: [{ ingrediente: value, precio: 0 }],
+      };
+      api.getIngredientes.mockResolvedValue([odd as unknown as Ingrediente, ...INGREDIENT_GROUPS]);
+      const addition = { id_producto: 'SAND-ADD-X', producto: value, precio_unitario: 100 };
+      api.getAdicionesPorProducto.mockResolvedValue([addition as unknown as Adicion]);
+      renderDetail();
+      await loaded();
+      expect(screen.getByText('Tipo de pan')).toBeTruthy();
+      expect(screen.getAllByLabelText(/^, /)).toHaveLength(2);
+    },
+  );
 
   it('without a cafeteria nothing is loaded', async () => {
     renderDetail({ ...PARAMS, idCafeteria: '' });
@@ -260,6 +280,32 @@ describe('the shown price is the cart line the entry will have', () => {
     await screen.findByText('pantalla Orden');
     const [entry] = await storedCart();
     expect([entry.total, calcularTotalProducto(entry)]).toEqual([160, 270]);
+  });
+});
+
+describe('a product without a numeric price', () => {
+  it.each([
+    ['no price', null],
+    ['a price that is no number', 'gratis'],
+    ['a price that is an object', { valor: 100 }],
+  ])('with %s cannot be added: both buttons are disabled, the reason shown', async (_c, precio) => {
+    api.getProductos.mockResolvedValue([{ ...SANDWICH, precio_unitario: precio } as never]);
+    renderDetail();
+    await loaded();
+    expect(screen.getByText('Este producto no tiene un precio válido.')).toBeTruthy();
+    for (const label of ['Agregar y seguir comprando', 'Agregar e ir a pagar']) {
+      const button = screen.getByRole('button', { name: label });
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(button.props.accessibilityHint).toBe('Este producto no tiene un precio válido.');
+    }
+  });
+
+  it('a priced product shows no reason and its buttons are enabled', async () => {
+    renderDetail();
+    await loaded();
+    expect(screen.queryByText('Este producto no tiene un precio válido.')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Agregar e ir a pagar' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpcionIngrediente } from '../../cart/types';
 import { colors, spacing, type TypeScale } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { groupByTipo } from './choices';
 import { type OptionIcon, OptionRow, type PanelVariant } from './OptionRow';
 import { optionPriceLine, plainPriceLine } from './priceLines';
@@ -32,14 +33,14 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
       <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
         Ingredientes
       </Text>
-      {groupByTipo(opciones).map((grupo) => (
-        <View key={grupo.tipo} style={styles.group}>
-          <Text style={[styles.tipo, { fontSize: type.body }]}>{grupo.tipo}</Text>
+      {groupByTipo(opciones).map((grupo, posicion) => (
+        <View key={`${posicion}-${displayText(grupo.tipo)}`} style={styles.group}>
+          <Text style={[styles.tipo, { fontSize: type.body }]}>{displayText(grupo.tipo)}</Text>
           {grupo.opciones.map((opcion, index) => {
             const elegida = isChosen(opcion);
             return (
               <OptionRow
-                key={`${index}-${opcion.id_producto}`}
+                key={`${index}-${displayText(opcion.id_producto)}`}
                 nombre={opcion.id_producto}
                 precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
                 icon={optionIcon(opcion, elegida, variant)}

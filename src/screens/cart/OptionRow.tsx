@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { colors, spacing, touchTarget } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { nameOnTwoLines } from './choices';
 
 export type PanelVariant = 'detail' | 'editor';
@@ -32,7 +33,7 @@ export function OptionRow({
   fontSize,
   onPress,
 }: Props) {
-  const texto = typeof nombre === 'string' ? nombre : '';
+  const texto = displayText(nombre);
   const [primera, segunda] = nameOnTwoLines(texto);
   const textStyle = [styles.name, { fontSize }];
   return (

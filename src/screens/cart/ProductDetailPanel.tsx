@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { hasNumericPrice } from '../../cart/pricing';
 import type { OpcionIngrediente } from '../../cart/types';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
@@ -11,12 +12,15 @@ import { CloseButton } from '../../components/IconButton';
 import { moneyText } from '../../components/moneyText';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, typeScale, useCompact } from '../../components/theme';
+import { displayText } from '../../services/values';
 import { AdditionsSection } from './AdditionsSection';
 import { isAdditionChosen } from './choices';
 import { IngredientsSection } from './IngredientsSection';
 import type { PanelVariant } from './OptionRow';
 import { QuantityControl } from './QuantityControl';
 import type { ProductDetail } from './useProductDetail';
+
+export const UNPRICED_PRODUCT = 'Este producto no tiene un precio válido.';
 
 export type ProductDetailPanelProps = {
   variant: PanelVariant;
@@ -41,7 +45,9 @@ export function ProductDetailPanel({
   // The entry editor keeps one type size in its sections whatever the window's height.
   const sectionType = variant === 'editor' ? typeScale(false) : panelType;
   const { producto, seleccion } = detail;
-  const nombre = typeof producto?.producto === 'string' ? producto.producto : '';
+  const nombre = displayText(producto?.producto);
+  // A loaded product without a numeric price cannot go into the cart.
+  const sinPrecio = producto !== null && !hasNumericPrice(producto);
 
   return (
     <ScrollView
@@ -101,16 +107,25 @@ export function ProductDetailPanel({
       >
         {moneyText(detail.precio)}
       </AppText>
+      {sinPrecio ? (
+        <AppText tone="danger" style={styles.reason}>
+          {UNPRICED_PRODUCT}
+        </AppText>
+      ) : null}
       <View style={styles.buttons}>
         <Button
           label={'Agregar y seguir\ncomprando'}
           accessibilityLabel="Agregar y seguir comprando"
+          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
+          disabled={sinPrecio}
           onPress={onKeepShopping}
           style={styles.addButton}
         />
         <Button
           label={'Agregar e ir a\npagar'}
           accessibilityLabel="Agregar e ir a pagar"
+          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
+          disabled={sinPrecio}
           onPress={onGoToPay}
           style={styles.addButton}
         />
@@ -137,6 +152,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing(3) },
   column: { flex: 1 },
   price: { textAlign: 'center' },
+  reason: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing(3) },
   addButton: { flex: 1, paddingVertical: spacing(2), paddingHorizontal: spacing(2) },
 });

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
 import { colors, spacing } from '../../components/theme';
+import { displayText } from '../../services/values';
 
 type Props = {
-  cantidad: number;
+  /** The quantity as held: a stored entry may hold anything here. */
+  cantidad: unknown;
   /** The product the buttons change, named in their labels where several are shown. */
   nombre?: string;
   onLess: () => void;
@@ -17,6 +19,7 @@ type Props = {
 
 export function QuantityControl({ cantidad, nombre, onLess, onMore, iconSize, fontSize }: Props) {
   const of = nombre === undefined ? '' : ` de ${nombre}`;
+  const shown = displayText(cantidad);
   return (
     <View style={styles.row}>
       <IconButton
@@ -25,8 +28,8 @@ export function QuantityControl({ cantidad, nombre, onLess, onMore, iconSize, fo
         size={iconSize}
         onPress={onLess}
       />
-      <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${cantidad}`}>
-        {cantidad}
+      <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${shown}`}>
+        {shown}
       </Text>
       <IconButton
         icon="add-circle"

@@ -14,6 +14,7 @@ import {
 import { colors, maxContentWidth, useCompact } from '../../components/theme';
 import { clock } from '../../platform/clock';
 import type { Banner } from '../../services/records';
+import { displayText, imageAddress } from '../../services/values';
 import { BANNER_INTERVAL_MS, nextBannerIndex } from './carousel';
 
 export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
@@ -46,7 +47,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, index) => `${index}:${item.banner}`}
+        keyExtractor={(item, index) => `${index}:${displayText(item.banner)}`}
         getItemLayout={(_data, index) => ({
           length: pageWidth,
           offset: pageWidth * index,
@@ -54,7 +55,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
         })}
         renderItem={({ item, index }) => (
           <Image
-            source={{ uri: item.banner }}
+            source={{ uri: imageAddress(item.banner) }}
             style={[styles.page, { width: pageWidth, height }]}
             resizeMode="cover"
             accessibilityLabel={`Banner ${index + 1} de ${banners.length}`}

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, useTypeScale } from '../../components/theme';
 import type { Cafeteria } from '../../services/records';
+import { displayText } from '../../services/values';
 import { stateText, hoursText } from './cafeteriaLines';
 import { LogoCard } from './LogoCard';
 
@@ -15,12 +16,13 @@ export const CafeteriaCard = React.memo(function CafeteriaCard({ cafeteria, onPr
   const open = cafeteria.isOpen === true;
   const horario = hoursText(cafeteria);
   const estado = stateText(cafeteria);
+  const nombre = displayText(cafeteria.nombre);
   return (
     <LogoCard
       logo={cafeteria.logo}
-      name={cafeteria.nombre}
+      name={nombre}
       nameLines={2}
-      accessibilityLabel={`${cafeteria.nombre}, ${horario}, ${estado}`}
+      accessibilityLabel={`${nombre}, ${horario}, ${estado}`}
       onPress={() => onPress(cafeteria)}
       disabled={!open}
     >

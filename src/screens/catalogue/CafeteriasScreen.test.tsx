@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failWritesOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
@@ -50,6 +51,14 @@ const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^$
 const promo = () => screen.queryByLabelText('Publicidad');
 
 describe('cafeteria list', () => {
+  it.each(ODD_VALUES)('shows a name, id and logo holding %s as empty texts', async (_c, value) => {
+    const odd = { id: value, nombre: value, logo: value, isOpen: true } as unknown as Cafeteria;
+    api.getCafeterias.mockResolvedValue([odd, CAFETERIAS[0]]);
+    renderCafeterias();
+    expect(await screen.findByText('Cafetería Central')).toBeTruthy();
+    expect(screen.getByRole('button', { name: ',  - , Abierto' })).toBeTruthy();
+  });
+
   it('shows the cards after "Cargando Cafeterias..." and leaves the cart alone', async () => {
     renderCafeterias();
     expect(screen.getByText('Cargando Cafeterias...')).toBeTruthy();

@@ -17,6 +17,7 @@ import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { useSearchedList } from '../../hooks/useSearchedList';
 import { getCafeterias } from '../../services/ApiService';
 import type { Cafeteria } from '../../services/records';
+import { displayText } from '../../services/values';
 import { CafeteriaCard } from './CafeteriaCard';
 import { filterByName } from './searchByName';
 
@@ -68,7 +69,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
     shown.length > 0 ? (
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <CafeteriaCard cafeteria={item} onPress={open} />}
         ListFooterComponent={<PromoImage />}
       />

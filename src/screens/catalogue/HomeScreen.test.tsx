@@ -5,8 +5,9 @@ import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
 import { failReadsOf } from '../../testing/testStorage';
 import { fakeIntervals } from '../../testing/fakeIntervals';
+import { ODD_VALUES } from '../../testing/oddValues';
 import * as Api from '../../services/ApiService';
-import type { Institucion } from '../../services/records';
+import type { Banner, Institucion } from '../../services/records';
 import * as storage from '../../state/storage';
 import { HomeScreen } from './HomeScreen';
 
@@ -47,6 +48,24 @@ const cards = () => screen.queryAllByRole('button', { name: /, Sede: / });
 const names = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
 
 describe('institution list', () => {
+  it.each(ODD_VALUES)('shows fields holding %s as empty texts', async (_case, value) => {
+    const odd = { id: value, nombre: value, sede: value, logo: value } as unknown as Institucion;
+    api.getInstituciones.mockResolvedValue([odd, INSTITUCIONES[0]]);
+    api.getBanners.mockResolvedValue([{ banner: value } as unknown as Banner, BANNERS[0]]);
+    renderHome();
+    expect(await screen.findByText('Universidad ABC del Norte')).toBeTruthy();
+    expect(screen.getByRole('button', { name: ', Sede: ' })).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Banner \d de 2$/)).toHaveLength(2);
+  });
+
+  it('shows a number as its text', async () => {
+    api.getInstituciones.mockResolvedValue([
+      { id: 9, nombre: 2024, sede: 3 } as unknown as Institucion,
+    ]);
+    renderHome();
+    expect(await screen.findByRole('button', { name: '2024, Sede: 3' })).toBeTruthy();
+  });
+
   it('shows every institution with its campus, and searches from the full list', async () => {
     // The list renders its new cells on a timer; fake timers let the test flush it.
     jest.useFakeTimers();

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { institutionLines } from '../../components/institutionLines';
 import { colors, useTypeScale } from '../../components/theme';
 import type { Institucion } from '../../services/records';
 import { LogoCard } from './LogoCard';
@@ -13,13 +14,13 @@ export const InstitutionCard = React.memo(function InstitutionCard({
   onPress,
 }: Props) {
   const type = useTypeScale();
-  const sede = `Sede: ${institucion.sede ?? ''}`;
+  const { nombre, sede, label } = institutionLines(institucion);
   return (
     <LogoCard
       logo={institucion.logo}
-      name={institucion.nombre}
+      name={nombre}
       nameLines={3}
-      accessibilityLabel={`${institucion.nombre}, ${sede}`}
+      accessibilityLabel={label}
       onPress={() => onPress(institucion)}
     >
       <Text style={[styles.sede, { fontSize: type.small }]} numberOfLines={2}>

@@ -12,6 +12,7 @@ import { SearchBox } from '../../components/SearchBox';
 import { colors, spacing } from '../../components/theme';
 import type { LoadState } from '../../hooks/useLoad';
 import type { Banner, Institucion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { BannerCarousel } from './BannerCarousel';
 import { InstitutionCard } from './InstitutionCard';
 
@@ -61,7 +62,7 @@ export function InstitutionsPage({
       {topBar}
       <CardGrid
         data={shown}
-        keyOf={(item) => String(item.id)}
+        keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
       />

@@ -11,9 +11,11 @@ import {
   spacing,
   useTypeScale,
 } from '../../components/theme';
+import { imageAddress } from '../../services/values';
 
 type Props = {
-  logo: string | undefined;
+  /** The record's logo field, whatever it holds: only a text is loaded. */
+  logo: unknown;
   name: string;
   nameLines: number;
   accessibilityLabel: string;
@@ -41,7 +43,7 @@ export function LogoCard({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
     >
-      <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      <Image source={{ uri: imageAddress(logo) }} style={styles.logo} resizeMode="contain" />
       <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={nameLines}>
         {name}
       </Text>

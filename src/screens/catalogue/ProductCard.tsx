@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardShadow, colors, radius, spacing, typeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
+import { displayText, imageAddress } from '../../services/values';
 import { cardPrice } from './productPrice';
 
 type Props = {
@@ -15,16 +16,14 @@ type Props = {
 };
 
 export function productName(producto: Producto): string {
-  return typeof producto.producto === 'string' && producto.producto !== ''
-    ? producto.producto
-    : 'Producto desconocido';
+  return displayText(producto.producto) || 'Producto desconocido';
 }
 
 export const ProductCard = React.memo(function ProductCard({ producto, onPress, compact }: Props) {
   const text = compact ? compactText : regularText;
   const nombre = productName(producto);
   const precio = cardPrice(producto);
-  const hasImage = typeof producto.imagen === 'string' && producto.imagen !== '';
+  const imagen = imageAddress(producto.imagen);
   return (
     <Pressable
       style={styles.card}
@@ -36,9 +35,7 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress, 
           : `${nombre}, ${precio.final}`
       }
     >
-      {hasImage ? (
-        <Image source={{ uri: producto.imagen }} style={styles.image} resizeMode="cover" />
-      ) : null}
+      {imagen ? <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" /> : null}
       <Text style={text.name} numberOfLines={2}>
         {nombre}
       </Text>

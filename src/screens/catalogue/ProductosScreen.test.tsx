@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { formatearPrecio } from '../../platform/money';
 import * as Api from '../../services/ApiService';
@@ -50,6 +51,16 @@ const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.spl
 const cartButton = () => screen.getByRole('button', { name: /^Ver carrito/ });
 const badge = () => screen.getByTestId('cart-count').props.children;
 const productForm = () => screen.findByPlaceholderText('Buscar productos...');
+
+describe('odd product fields', () => {
+  it.each(ODD_VALUES)('a product whose fields hold %s shows as unknown', async (_c, value) => {
+    const odd = { id_producto: value, producto: value, precio_unitario: value, imagen: value };
+    api.getProductos.mockResolvedValue([odd as unknown as Producto, PRODUCTOS[1]]);
+    renderProductos();
+    await productForm();
+    expect(cardNames()).toEqual(['Producto desconocido', 'Jugo de mango']);
+  });
+});
 
 describe('waiting form', () => {
   it('while loading shows "Cargando Productos..." under the heading "Cafeterías"', async () => {

@@ -18,6 +18,7 @@ import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
+import { displayText } from '../../services/values';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CartButton } from './CartButton';
 import { ProductCard } from './ProductCard';
@@ -27,7 +28,7 @@ const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
 const NO_MATCH = 'No hay productos para esta cafeteria';
 
-const productKey = (producto: Producto) => String(producto.id_producto);
+const productKey = (producto: Producto) => displayText(producto.id_producto);
 
 /** The number of entries in the stored cart; null when nothing is stored or it cannot be read. */
 async function storedCartCount(): Promise<number | null> {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '../../components/theme';
 import { renderInStack } from '../../testing/renderInStack';
+import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
 import type { Promocion } from '../../services/records';
@@ -63,6 +64,16 @@ describe('promotions', () => {
     expect(styleOf('Descuento: $\u00a0300')).toMatchObject({ color: colors.success });
     expect(styleOf('Precio con Descuento: $\u00a0500')).toMatchObject({ fontWeight: '700' });
     expect(screen.getByText('Precio con Descuento: $\u00a04.200')).toBeTruthy();
+  });
+
+  it.each(ODD_VALUES)('shows a promotion whose fields hold %s as unknown', async (_c, value) => {
+    const odd = { id_producto: value, producto: value, imagen: value, id_cafeteria: 7 };
+    api.getPromocionesPorInstitucion.mockResolvedValue({
+      productos: [odd as unknown as Promocion, EMPANADA],
+    });
+    renderScreen();
+    expect(await screen.findByText('Empanada')).toBeTruthy();
+    expect(screen.getByText('Producto desconocido')).toBeTruthy();
   });
 
   it.each([

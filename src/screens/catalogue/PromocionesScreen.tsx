@@ -10,6 +10,7 @@ import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
 import type { Promocion } from '../../services/records';
+import { displayText } from '../../services/values';
 import { loadPromotions } from './promotions';
 import { PromotionCard } from './PromotionCard';
 
@@ -32,7 +33,7 @@ function PromotionList({ navigation, productos, institucionId }: ListProps) {
   return (
     <FlatList
       data={productos}
-      keyExtractor={(item) => String(item.id_producto)}
+      keyExtractor={(item, index) => `${index}-${displayText(item.id_producto)}`}
       renderItem={({ item }) => <PromotionCard producto={item} onVisit={visit} />}
       contentContainerStyle={styles.list}
     />

@@ -7,17 +7,18 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import type { Promocion } from '../../services/records';
+import { imageAddress } from '../../services/values';
 import { promotionLines } from './promotions';
 
 type Props = { producto: Promocion; onVisit: (producto: Promocion) => void };
 
 export const PromotionCard = React.memo(function PromotionCard({ producto, onVisit }: Props) {
   const lines = promotionLines(producto);
-  const hasImage = typeof producto.imagen === 'string' && producto.imagen !== '';
+  const imagen = imageAddress(producto.imagen);
   return (
     <View style={styles.card}>
-      {hasImage ? (
-        <Image source={{ uri: producto.imagen }} style={styles.image} resizeMode="cover" />
+      {imagen ? (
+        <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" />
       ) : (
         <View style={styles.image} />
       )}

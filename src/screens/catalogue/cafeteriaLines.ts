@@ -1,14 +1,10 @@
 // What a cafeteria card shows besides its logo and name.
 import type { Cafeteria } from '../../services/records';
-
-function asSent(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+import { displayText } from '../../services/values';
 
 /** The morning opening and the afternoon closing, as the backend sent them. */
 export function hoursText(cafeteria: Cafeteria): string {
-  return `${asSent(cafeteria.horario_apertura_am)} - ${asSent(cafeteria.horario_cierre_pm)}`;
+  return `${displayText(cafeteria.horario_apertura_am)} - ${displayText(cafeteria.horario_cierre_pm)}`;
 }
 
 export function stateText(cafeteria: Cafeteria): 'Abierto' | 'Cerrado' {
