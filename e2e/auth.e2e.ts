@@ -1,4 +1,13 @@
-import { backendRequests, expect, openApp, signIn, signInToHome, test } from './support';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  backendRequests,
+  expect,
+  openApp,
+  signIn,
+  signInToHome,
+  test,
+} from './support';
 
 test.describe('sign-in', () => {
   test('the demo account reaches Home and a reload starts there again', async ({
@@ -39,6 +48,58 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('alert').getByText('Error', { exact: true })).toBeVisible();
     const logins = (await backendRequests(request)).filter((r) => r.path === '/prod/login');
     expect(logins.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('a slow sign-in shows the busy button, which still takes presses, until it ends', async ({
+    page,
+  }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/prod/login', (route) => {
+      held.push(() => route.continue());
+    });
+    await openApp(page);
+    await page.getByLabel('Email').fill(DEMO_EMAIL);
+    await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+    const button = page.getByRole('button', { name: 'Iniciar Sesión' });
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button.getByRole('progressbar')).toBeVisible();
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect.poll(() => held.length).toBe(2);
+
+    for (const release of held) await release();
+    await expect(page.getByLabel('Perfil')).toBeVisible();
+    await expect(button).toHaveCount(0);
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('Email').fill(DEMO_EMAIL);
+    const password = page.getByLabel('Contraseña', { exact: true });
+    await password.fill(DEMO_PASSWORD);
+    await password.press('Enter');
+    await expect(page.getByLabel('Perfil')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+  });
+
+  test("a backend out of reach is said in Spanish, not in the engine's words", async ({ page }) => {
+    await page.route('**/prod/login', (route) => route.abort('connectionrefused'));
+    await signIn(page);
+    const box = page.getByRole('alert');
+    await expect(box.getByText('Error', { exact: true })).toBeVisible();
+    await expect(
+      box.getByText(
+        'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+      ),
+    ).toBeVisible();
+    await expect(box.getByText(/fetch/i)).toHaveCount(0);
+    await box.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
   });
 
   test('the eye button only unmasks the password', async ({ page }) => {

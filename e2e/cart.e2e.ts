@@ -127,7 +127,7 @@ test.describe('the cart through restarts', () => {
 
     await card(page, 'Cafetería Central').click();
     await expect(badge(page)).toHaveText('1');
-    await expect(page.getByRole('button', { name: 'Ver carrito (1 producto)' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Ver carrito, 1 producto' })).toBeEnabled();
     expect(await storedCartText(page)).toBe(filled);
   });
 
@@ -135,7 +135,7 @@ test.describe('the cart through restarts', () => {
     await fillCart(page);
     await page.goBack();
     await card(page, 'Punto Verde').click();
-    await expect(page.getByRole('button', { name: 'Ver carrito (0 productos)' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Ver carrito, 0 productos' })).toBeDisabled();
     expect(await storedCartText(page)).toBe('[]');
     expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBe('13');
   });

@@ -95,8 +95,8 @@ test.describe('Home', () => {
     );
     const names = () =>
       page
-        .getByRole('button', { name: /, (Abierto|Cerrado)$/ })
-        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+        .getByRole('button', { name: / (Abierto|Cerrado)$/ })
+        .evaluateAll((cards) => cards.map((c) => c.textContent));
 
     await openCafeterias(page);
     expect(await page.evaluate(() => localStorage.getItem('institucion'))).toBe('1');
@@ -260,5 +260,54 @@ test.describe('backend out of reach', () => {
     await expect(page.getByText('No hay productos para esta cafetería')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Volver, Cafeterías' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ver carrito' })).toHaveCount(0);
+  });
+  test('"Reintentar" brings back each list and the product once the backend answers again', async ({
+    page,
+  }) => {
+    const retry = page.getByRole('button', { name: 'Reintentar' });
+    const failing = async (pattern: string, step: () => Promise<unknown>, text: string) => {
+      await page.route(pattern, (route) => route.abort());
+      await step();
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await page.unroute(pattern);
+      await retry.click();
+      await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+    };
+
+    await openCafeterias(page);
+    await failing(
+      '**/prod/cafeterias?**',
+      () => page.reload(),
+      'No hay cafeterias para esta universidad',
+    );
+    await expect(card(page, 'Cafetería Central')).toBeVisible();
+
+    await page.evaluate(() => localStorage.removeItem('institucion'));
+    await failing(
+      '**/prod/instituciones',
+      () => page.goto('/'),
+      'No se pudieron cargar las instituciones.',
+    );
+    await card(page, 'Universidad de los Cerros Azules').click();
+
+    await failing(
+      '**/prod/productos?**',
+      () => card(page, 'Cafetería Central').click(),
+      'No hay productos para esta cafetería',
+    );
+    await expect(card(page, 'Hamburguesa clásica')).toBeVisible();
+
+    const add = page.getByRole('button', { name: /^Agregar/ });
+    await failing(
+      '**/prod/productos?**',
+      async () => {
+        await card(page, 'Hamburguesa clásica').click();
+        await expect(page.getByText('No se pudo cargar el producto.')).toBeVisible();
+        for (const button of await add.all()) await expect(button).toBeDisabled();
+      },
+      'No se pudo cargar el producto.',
+    );
+    await expect(page.getByText('Hamburguesa clásica', { exact: true })).toBeVisible();
+    for (const button of await add.all()) await expect(button).toBeEnabled();
   });
 });

@@ -1,5 +1,6 @@
 // Shared helpers of the browser tests: a fresh stand-in state per test, the demo account, and
 // the requests the stand-in saw.
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO_EMAIL = process.env.DEVSERVER_DEMO_EMAIL ?? 'demo@campus.test';
@@ -35,9 +36,12 @@ export function atNoon(page: Page): Promise<void> {
   return page.clock.install({ time: NOON });
 }
 
-/** A card (institution, cafeteria, product), found by the name its label starts with. */
+/**
+ * A card (institution, cafeteria, product), found by the name it shows first: its accessible name
+ * starts with that name, followed by the card's other texts.
+ */
 export const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name},`) });
+  page.getByRole('button', { name: new RegExp(`^${name}(,| |$)`) });
 
 /** The stored cart text, as the browser keeps it. */
 export const storedCartText = (page: Page) => page.evaluate(() => localStorage.getItem('carrito'));
@@ -61,4 +65,52 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
 export async function signInToHome(page: Page): Promise<void> {
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+}
+
+/** Waits until every animation that ends (a dialog fading in, say) has ended; spinners go on. */
+function animationsSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
+ * Fails on every serious or critical accessibility fault axe finds on the page once its
+ * animations have ended, and names each rule with the elements it flags.
+ */
+export async function expectNoSeriousA11y(page: Page, label: string): Promise<void> {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const faults = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes.map((node) => `    ${node.target.join(' ')}: ${node.html}`).join('\n'),
+    );
+  expect(faults, `accessibility faults on ${label}:\n${faults.join('\n')}`).toEqual([]);
+}
+
+/** The visible texts of the page set in less than `least` pixels, with their sizes. */
+export function textsSmallerThan(page: Page, least: number): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const small: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const size = parseFloat(style.fontSize);
+      if (size < limit) small.push(`${text} (${size}px)`);
+    }
+    return small;
+  }, least);
 }

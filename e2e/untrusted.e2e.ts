@@ -88,7 +88,7 @@ test.describe('odd values in records', () => {
     await page.goto('/');
     await expect(card(page, 'Universidad de los Cerros Azules')).toBeVisible();
     await expect(card(page, 'Instituto Raro')).toBeVisible();
-    await expect(page.getByRole('button', { name: ', Sede: ', exact: true })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Sede:', exact: true })).toHaveCount(3);
     await expect(page.getByLabel('Banner 1 de 3')).toBeVisible();
     await barsStillNavigate(page);
     await expect(card(page, 'Instituto Raro')).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('odd values in records', () => {
     });
     await signInToHome(page);
     await expect(card(page, 'Cafetería Central')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^, / })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: /^- (Abierto|Cerrado)$/ })).toHaveCount(3);
     await barsStillNavigate(page);
     await expect(card(page, 'Cafetería Central')).toBeVisible();
   });

@@ -31,6 +31,15 @@ function screenOf<R extends RouteName>(route: RouteEntry<R>) {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Each screen is the page's main region: the one landmark that holds what it shows. */
+function ScreenLandmark({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
 // In the browser every screen has its own address; phones have none.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
 
@@ -97,9 +106,11 @@ export default function App() {
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
                 screenLayout={({ route, navigation, children }) => (
-                  <SessionGate routeName={route.name} navigation={navigation}>
-                    {children}
-                  </SessionGate>
+                  <ScreenLandmark>
+                    <SessionGate routeName={route.name} navigation={navigation}>
+                      {children}
+                    </SessionGate>
+                  </ScreenLandmark>
                 )}
               >
                 {ROUTES.map(screenOf)}
@@ -116,4 +127,5 @@ export default function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: maxContentWidth, backgroundColor: colors.background },
+  screen: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // The app's buttons: primary (filled), secondary (outlined), danger (filled red) and success
 // (filled green), at least a touch target high, at half opacity when disabled, with a spinner
-// while busy. A busy button ignores presses. A label may hold a line break; its lines are centred.
+// while busy. A busy button ignores presses unless told to take them. A label may hold a line
+// break; its lines are centred.
 import React from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +24,8 @@ type Props = {
   size?: 'regular' | 'small';
   disabled?: boolean;
   busy?: boolean;
+  /** 'accepted': presses still count while busy (each starts its own piece of work). */
+  pressesWhileBusy?: 'ignored' | 'accepted';
   /** Defaults to the label. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -52,6 +55,7 @@ export function Button({
   size = 'regular',
   disabled = false,
   busy = false,
+  pressesWhileBusy = 'ignored',
   accessibilityLabel,
   accessibilityHint,
   style,
@@ -61,11 +65,13 @@ export function Button({
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled || busy}
+      disabled={disabled || (busy && pressesWhileBusy === 'ignored')}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
+      // The browser build reads only the aria form of the busy state.
+      aria-busy={busy}
       testID={testID}
       style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
     >

@@ -12,6 +12,7 @@ import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
+import { spacePresses } from './spacePresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -82,6 +83,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={label}
+      {...spacePresses(() => onPress(institucion))}
     >
       <Image
         source={logo === undefined ? undefined : { uri: logo }}

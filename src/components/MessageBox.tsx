@@ -93,7 +93,8 @@ export function MessageBoxHost() {
   return (
     <DialogFrame
       visible
-      label={current.title}
+      // A box without a title is named by its text.
+      label={current.title || current.text || 'Mensaje'}
       onRequestClose={escape}
       onOutsideTap={dismiss}
       gap={spacing(3)}

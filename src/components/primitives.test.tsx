@@ -11,6 +11,12 @@ describe('Button', () => {
     ['enabled', {}, 1],
     ['disabled', { disabled: true }, 0],
     ['busy', { busy: true }, 0],
+    ['busy, taking presses', { busy: true, pressesWhileBusy: 'accepted' as const }, 1],
+    [
+      'disabled and busy, taking presses',
+      { disabled: true, busy: true, pressesWhileBusy: 'accepted' as const },
+      0,
+    ],
   ])('%s: presses reach the handler %i time(s)', (_name, props, calls) => {
     const onPress = jest.fn();
     render(<Button label="Pagar" onPress={onPress} {...props} />);

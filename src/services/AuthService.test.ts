@@ -6,6 +6,7 @@ import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
 import * as ApiService from './ApiService';
 import {
+  CONNECTION_FAILED,
   confirmAccount,
   getSecret,
   registerUser,
@@ -83,10 +84,10 @@ describe('registerUser', () => {
     await expect(registerUser('a', 'b', 'c', 'd')).resolves.toEqual({ success: false, message });
   });
 
-  it('fails with the client text when the backend is unreachable', async () => {
+  it('fails with the connection text when the backend is unreachable', async () => {
     await expect(unreachable(() => registerUser('a', 'b', 'c', 'd'))).resolves.toEqual({
       success: false,
-      message: expect.stringContaining('ECONNREFUSED'),
+      message: CONNECTION_FAILED,
     });
   });
 });
@@ -235,17 +236,17 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['a 200 answer that is not JSON', () => signIn('a', 'b'), 'JSON'],
-    ['an unreachable backend', () => unreachable(() => signIn('a', 'b')), 'ECONNREFUSED'],
-  ])('fails with the reader or client text on %s, storing nothing', async (_case, run, text) => {
-    backend().answer('/prod/login', 200, 'Bienvenida');
-    await expect(run()).resolves.toEqual({
-      success: false,
-      message: expect.stringContaining(text),
-    });
-    expect(await read('accessToken')).toBeNull();
-    expect(await keyValueContents()).toEqual({});
-  });
+    ['a 200 answer that is not JSON', () => signIn('a', 'b'), expect.stringContaining('JSON')],
+    ['an unreachable backend', () => unreachable(() => signIn('a', 'b')), CONNECTION_FAILED],
+  ])(
+    'fails with the reader or connection text on %s, storing nothing',
+    async (_case, run, text) => {
+      backend().answer('/prod/login', 200, 'Bienvenida');
+      await expect(run()).resolves.toEqual({ success: false, message: text });
+      expect(await read('accessToken')).toBeNull();
+      expect(await keyValueContents()).toEqual({});
+    },
+  );
 });
 
 describe('signIn and the session of this run', () => {

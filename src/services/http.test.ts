@@ -5,6 +5,7 @@ import { closedOrigin } from '../testing/loopbackServer';
 import { nodeTransport } from '../testing/nodeTransport';
 import {
   HttpStatusError,
+  NoAnswerError,
   type Transport,
   type TransportInit,
   UNKNOWN_API_ERROR,
@@ -179,13 +180,39 @@ describe('request behaviours', () => {
   it.each([
     ['strict', strictRequest],
     ['plain', plainRequest],
-  ])('%s: fails when no answer arrives', async (_case, request) => {
+  ])('%s: fails when no answer arrives, keeping the client text', async (_case, request) => {
     const restore = setTransport(nodeTransport(await closedOrigin()));
     try {
-      await expect(request({ method: 'GET', path: '/prod/x' })).rejects.toThrow(/ECONNREFUSED/);
+      const failure = request({ method: 'GET', path: '/prod/x' });
+      await expect(failure).rejects.toThrow(/ECONNREFUSED/);
+      await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
     } finally {
       restore();
     }
+  });
+
+  it.each([
+    ['strict', strictRequest],
+    ['plain', plainRequest],
+  ])('%s: a connection that breaks off during the answer is no answer', async (_case, request) => {
+    const restore = setTransport(async () => ({
+      status: 200,
+      text: () => Promise.reject(new TypeError('network error')),
+    }));
+    try {
+      const failure = request({ method: 'GET', path: '/prod/x' });
+      await expect(failure).rejects.toBeInstanceOf(NoAnswerError);
+      await expect(failure).rejects.toThrow('network error');
+    } finally {
+      restore();
+    }
+  });
+
+  it('a status outside 200 to 299 is an answer, not a missing one', async () => {
+    backend().answer('/prod/x', 503, { message: 'ocupado' });
+    const failure = strictRequest({ method: 'GET', path: '/prod/x' });
+    await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(failure).rejects.not.toBeInstanceOf(NoAnswerError);
   });
 });
 

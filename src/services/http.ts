@@ -1,6 +1,7 @@
 // The one HTTP layer of the app: building addresses, the two request behaviours and the five ways
 // of reading an answer. No request carries a token or any credential header.
 import { apiBaseUrl } from '../config';
+import { describeError } from '../platform/log';
 import { wellFormed } from '../platform/wellFormed';
 
 export const UNKNOWN_API_ERROR = 'Error desconocido en la API';
@@ -73,6 +74,17 @@ export function doubleEncoded(payload: unknown): { body: string } {
   return { body: JSON.stringify(payload) };
 }
 
+/**
+ * No answer arrived: the backend could not be reached, or the connection broke off before the
+ * whole answer came. The message is the network client's own text, for the device log.
+ */
+export class NoAnswerError extends Error {
+  constructor(cause: unknown) {
+    super(describeError(cause), { cause });
+    this.name = 'NoAnswerError';
+  }
+}
+
 async function send(spec: RequestSpec): Promise<{ status: number; ok: boolean; text: string }> {
   const headers: Record<string, string> = {};
   if (spec.contentType !== false) headers['Content-Type'] = 'application/json';
@@ -80,9 +92,17 @@ async function send(spec: RequestSpec): Promise<{ status: number; ok: boolean; t
   if (spec.body !== undefined) {
     init.body = typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
   }
-  const response = await transport(buildUrl(spec.path, spec.query), init);
-  const text = await response.text();
-  return { status: response.status, ok: response.status >= 200 && response.status <= 299, text };
+  const url = buildUrl(spec.path, spec.query);
+  let status: number;
+  let text: string;
+  try {
+    const response = await transport(url, init);
+    status = response.status;
+    text = await response.text();
+  } catch (error) {
+    throw new NoAnswerError(error);
+  }
+  return { status, ok: status >= 200 && status <= 299, text };
 }
 
 /** A strict request answered outside 200 to 299; it keeps the answer's text for the caller's log. */

@@ -137,7 +137,11 @@ function listedCafeterias(answer: Answer | null): Record<string, unknown>[] | un
   if (!Array.isArray(list)) return undefined;
   const records = recordsOf(list);
   if (records.some(badHours)) return undefined;
-  return records.filter((record) => record.is_active === 'True' && record.institucion === 7);
+  // The institution matches in text form: the number 7 and the text "7" alike.
+  return records.filter(
+    (record) =>
+      record.is_active === 'True' && (record.institucion === 7 || record.institucion === '7'),
+  );
 }
 
 type Scripted = Record<string, Answer | null>;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as AuthService from '../../services/AuthService';
+import { deferred } from '../../testing/deferred';
 import { renderInStack } from '../../testing/renderInStack';
 import { SignInScreen } from './SignInScreen';
 
@@ -47,6 +48,40 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     await waitFor(() => expect(screen.queryByTestId('message-box')).toBeNull());
     expect(stack()).toEqual(['Login']);
+  });
+
+  it('Enter in the password field signs in as the button does', async () => {
+    const signIn = jest
+      .spyOn(AuthService, 'signIn')
+      .mockResolvedValue({ success: true, data: { token: 't' } });
+    const { stack } = renderSignIn();
+    type('ana@campus.test', 'clave');
+    fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
+    expect(await screen.findByText('pantalla Home')).toBeTruthy();
+    expect(signIn).toHaveBeenCalledWith('ana@campus.test', 'clave');
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('shows the button busy until every sign-in under way has ended, taking presses meanwhile', async () => {
+    const answers = [deferred<AuthService.AccountResult>(), deferred<AuthService.AccountResult>()];
+    const signIn = jest
+      .spyOn(AuthService, 'signIn')
+      .mockReturnValueOnce(answers[0].promise)
+      .mockReturnValueOnce(answers[1].promise);
+    renderSignIn();
+    const button = () => screen.getByRole('button', { name: 'Iniciar Sesión' });
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+
+    fireEvent.press(button());
+    expect(button().props.accessibilityState).toMatchObject({ busy: true, disabled: false });
+    fireEvent.press(button());
+    expect(signIn).toHaveBeenCalledTimes(2);
+
+    await act(async () => answers[0].resolve({ success: false, message: 'Primera' }));
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => answers[1].resolve({ success: false, message: 'Segunda' }));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    expect(await screen.findByText('Primera')).toBeTruthy();
   });
 
   it('the eye button only changes the masking', () => {

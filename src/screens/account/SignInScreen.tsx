@@ -1,4 +1,5 @@
-// Sign-in: e-mail and password, then on to "Home"; refusals are shown in an "Error" box.
+// Sign-in: e-mail and password, then on to "Home"; refusals are shown in an "Error" box. The button
+// shows that it is busy while any sign-in is under way, and still starts a new one on each press.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,11 +30,15 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // How many sign-ins are under way.
+  const [pending, setPending] = useState(0);
   const compact = useCompact();
 
   // Every press starts its own sign-in; the fields are sent exactly as typed.
   const handleSignIn = async () => {
+    setPending((count) => count + 1);
     const result = await signIn(email, password);
+    setPending((count) => count - 1);
     if (result.success) {
       navigation.replace('Home');
     } else {
@@ -64,8 +69,15 @@ export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
           placeholder="Contraseña"
           autoCapitalize="none"
           secure
+          returnKeyType="go"
+          onSubmitEditing={() => void handleSignIn()}
         />
-        <Button label="Iniciar Sesión" onPress={() => void handleSignIn()} />
+        <Button
+          label="Iniciar Sesión"
+          onPress={() => void handleSignIn()}
+          busy={pending > 0}
+          pressesWhileBusy="accepted"
+        />
         <Link label="Registrarse" onPress={() => navigation.navigate('Registro')} />
         <Link label="¿Olvidaste tu contraseña?" onPress={() => navigation.navigate('ForgotPass')} />
       </View>

@@ -34,6 +34,7 @@ export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type 
             rol="checkbox"
             variant={variant}
             fontSize={type.body}
+            priceSize={type.small}
             onPress={() => onToggle(adicion)}
           />
         );

@@ -128,16 +128,40 @@ describe('loading', () => {
     }
   });
 
-  it('a product missing from the catalogue: empty screen, price 0, the buttons add nothing', async () => {
-    const { stack } = renderDetail({ ...PARAMS, idProducto: 'NADA-1' });
-    await waitFor(() => expect(api.getProductos).toHaveBeenCalled());
-    expect(shownPrice()).toBe(formatMoney(0));
-    expect(api.getAdicionesPorProducto).not.toHaveBeenCalled();
-    press('Agregar e ir a pagar');
-    expect(await screen.findByText('pantalla Orden')).toBeTruthy();
-    expect(stack()).toEqual(['Productos', 'DetallesProductos', 'Orden']);
-    expect(await storage.read('carrito')).toBeNull();
-    expect(errors()).toEqual(['Producto no válido']);
+  const addButtons = () =>
+    ['Agregar y seguir comprando', 'Agregar e ir a pagar'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled,
+    );
+
+  it.each([
+    [
+      'the products fail',
+      PARAMS,
+      () => api.getProductos.mockRejectedValue(new Error('caída')),
+      ['Error al cargar los productos y sus detalles: caída'],
+    ],
+    ['the product is not in the catalogue', { ...PARAMS, idProducto: 'NADA-1' }, () => {}, []],
+    ['there is no cafeteria', { ...PARAMS, idCafeteria: '' }, () => {}, []],
+  ])(
+    '%s: the screen says so, price 0, and the add buttons are disabled',
+    async (_case, params, arrange, lines) => {
+      arrange();
+      const { stack } = renderDetail(params);
+      expect(await screen.findByText('No se pudo cargar el producto.')).toBeTruthy();
+      expect(shownPrice()).toBe(formatMoney(0));
+      expect(api.getAdicionesPorProducto).not.toHaveBeenCalled();
+      expect(addButtons()).toEqual([true, true]);
+      await act(async () => undefined);
+      expect(stack()).toEqual(['Productos', 'DetallesProductos']);
+      expect(await storage.read('carrito')).toBeNull();
+      expect(errors()).toEqual(lines);
+    },
+  );
+
+  it('without a cafeteria nothing is fetched', async () => {
+    renderDetail({ ...PARAMS, idCafeteria: '' });
+    await screen.findByText('No se pudo cargar el producto.');
+    expect(api.getProductos).not.toHaveBeenCalled();
   });
 
   it.each(ODD_VALUES)(
@@ -158,10 +182,23 @@ describe('loading', () => {
     },
   );
 
-  it('without a cafeteria nothing is loaded', async () => {
-    renderDetail({ ...PARAMS, idCafeteria: '' });
+  it('"Reintentar" loads the product once the backend answers again', async () => {
+    api.getProductos.mockRejectedValueOnce(new Error('caída'));
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await loaded();
+    expect(screen.getByText('Sándwich de pollo asado')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el producto.')).toBeNull();
+    expect(addButtons()).toEqual([false, false]);
+    expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE));
+  });
+
+  it('while the product loads the add buttons wait and nothing is said', async () => {
+    api.getProductos.mockReturnValue(new Promise(() => undefined));
+    renderDetail();
     await screen.findByText('Detalles');
-    expect(api.getProductos).not.toHaveBeenCalled();
+    expect(addButtons()).toEqual([true, true]);
+    expect(screen.queryByText('No se pudo cargar el producto.')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 // One product of a cafeteria, customised before it goes into the cart: ingredient options, paid
-// additions, quantity and a note. Each add button appends exactly one new cart entry.
+// additions, quantity and a note. Each add button appends exactly one new cart entry; without a
+// product there is nothing to add, and the buttons wait. A product that could not be loaded (no
+// answer, or not in the cafeteria's catalogue) is said so, with "Reintentar".
 import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
@@ -12,6 +14,8 @@ import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';
 import { useProductDetail } from './useProductDetail';
 
+const PRODUCT_FAILED = 'No se pudo cargar el producto.';
+
 export function DetallesProductosScreen({ navigation, route }: ScreenProps<'DetallesProductos'>) {
   const { idProducto, idCafeteria, institucionId } = route.params;
   const detail = useProductDetail();
@@ -19,7 +23,7 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
   const carrito = useCartCopy();
 
   // Another product: nothing of the previous one may stay on the screen.
-  useLoad(
+  const { state, reload } = useLoad(
     (ifCurrent) => {
       reset();
       return fetchProductoYDetalles(
@@ -59,6 +63,12 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       onClose={back}
       onKeepShopping={() => agregar(back)}
       onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
+      addDisabled={detail.producto === null}
+      notice={
+        state.status !== 'loading' && detail.producto === null
+          ? { message: PRODUCT_FAILED, onRetry: reload }
+          : undefined
+      }
     />
   );
 }

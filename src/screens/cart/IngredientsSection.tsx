@@ -48,6 +48,7 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
                 rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
                 variant={variant}
                 fontSize={type.body}
+                priceSize={type.small}
                 onPress={() => onToggle(opcion)}
               />
             );

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { spacePresses } from '../../components/spacePresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { displayText } from '../../services/values';
 import { nameOnTwoLines } from './choices';
@@ -20,6 +21,8 @@ type Props = {
   rol: 'radio' | 'checkbox';
   variant: PanelVariant;
   fontSize: number;
+  /** The size of the price line, the small type of the row's scale. */
+  priceSize: number;
   onPress: () => void;
 };
 
@@ -31,6 +34,7 @@ export function OptionRow({
   rol,
   variant,
   fontSize,
+  priceSize,
   onPress,
 }: Props) {
   const texto = displayText(nombre);
@@ -43,6 +47,7 @@ export function OptionRow({
       accessibilityRole={rol}
       aria-checked={elegida}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
+      {...spacePresses(onPress)}
     >
       <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
@@ -56,7 +61,7 @@ export function OptionRow({
             {segunda !== '' ? <Text style={textStyle}>{segunda}</Text> : null}
           </>
         )}
-        <Text style={[styles.price, { fontSize: fontSize - 2 }]}>{precio}</Text>
+        <Text style={[styles.price, { fontSize: priceSize }]}>{precio}</Text>
       </View>
     </Pressable>
   );

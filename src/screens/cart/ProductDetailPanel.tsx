@@ -1,5 +1,6 @@
 // The body of both product detail screens: close button, picture and name, quantity, the
-// ingredient and addition columns, the note, the price and the two add buttons.
+// ingredient and addition columns, the note, the price and the two add buttons. A product that
+// could not be loaded is said so under the picture, with a way to load it again.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { Button } from '../../components/Button';
 import { CircleImage } from '../../components/CircleImage';
 import { CloseButton } from '../../components/IconButton';
 import { moneyText } from '../../components/moneyText';
+import { StateView } from '../../components/StateView';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, typeScale, useCompact } from '../../components/theme';
 import { displayText } from '../../services/values';
@@ -30,6 +32,10 @@ export type ProductDetailPanelProps = {
   onClose: () => void;
   onKeepShopping: () => void;
   onGoToPay: () => void;
+  /** Why there is no product, with a way to load it again. */
+  notice?: { message: string; onRetry: () => void };
+  /** While true the add buttons are disabled. */
+  addDisabled?: boolean;
 };
 
 export function ProductDetailPanel({
@@ -39,6 +45,8 @@ export function ProductDetailPanel({
   onClose,
   onKeepShopping,
   onGoToPay,
+  notice,
+  addDisabled = false,
 }: ProductDetailPanelProps) {
   const compact = useCompact();
   const panelType = typeScale(compact);
@@ -62,6 +70,7 @@ export function ProductDetailPanel({
           {nombre}
         </AppText>
       </View>
+      {notice ? <StateView message={notice.message} onRetry={notice.onRetry} /> : null}
       <View style={styles.quantity}>
         <QuantityControl
           cantidad={seleccion.cantidad}
@@ -117,7 +126,7 @@ export function ProductDetailPanel({
           label={'Agregar y seguir\ncomprando'}
           accessibilityLabel="Agregar y seguir comprando"
           accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
-          disabled={sinPrecio}
+          disabled={sinPrecio || addDisabled}
           onPress={onKeepShopping}
           style={styles.addButton}
         />
@@ -125,7 +134,7 @@ export function ProductDetailPanel({
           label={'Agregar e ir a\npagar'}
           accessibilityLabel="Agregar e ir a pagar"
           accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
-          disabled={sinPrecio}
+          disabled={sinPrecio || addDisabled}
           onPress={onGoToPay}
           style={styles.addButton}
         />

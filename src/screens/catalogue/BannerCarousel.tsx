@@ -1,6 +1,7 @@
 // The self-advancing banner strip: one page per banner, as wide as the strip. Every 7 seconds it
 // scrolls, animated, to the page after the current banner; a swipe by hand moves the strip but
-// not the current banner.
+// not the current banner. The strip can take the keyboard's focus (its arrow keys then scroll it),
+// and it stands still while it has the focus or a finger or pointer holds it.
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,10 +22,14 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(Math.min(window.width, maxContentWidth));
   const [current, setCurrent] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const [held, setHeld] = useState(false);
   const strip = useRef<FlatList<Banner>>(null);
   const height = useCompact() ? 120 : 168;
+  const paused = focused || held;
 
   useEffect(() => {
+    if (paused) return;
     const handle = clock().setInterval(() => {
       const next = nextBannerIndex(current, banners.length);
       if (next === null) return;
@@ -32,7 +37,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       setCurrent(next);
     }, BANNER_INTERVAL_MS);
     return () => clock().clearInterval(handle);
-  }, [banners, current, pageWidth]);
+  }, [banners, current, pageWidth, paused]);
 
   const measure = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -44,6 +49,14 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       <FlatList
         ref={strip}
         data={banners}
+        accessibilityLabel="Banners"
+        focusable
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPointerDown={() => setHeld(true)}
+        onPointerUp={() => setHeld(false)}
+        onPointerCancel={() => setHeld(false)}
+        onPointerLeave={() => setHeld(false)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

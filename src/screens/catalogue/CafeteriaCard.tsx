@@ -22,7 +22,6 @@ export const CafeteriaCard = React.memo(function CafeteriaCard({ cafeteria, onPr
       logo={cafeteria.logo}
       name={nombre}
       nameLines={2}
-      accessibilityLabel={`${nombre}, ${horario}, ${estado}`}
       onPress={() => onPress(cafeteria)}
       disabled={!open}
     >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
+import { buttonShowing } from '../../testing/shownTexts';
 import { ODD_VALUES } from '../../testing/oddValues';
 import { failWritesOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
@@ -47,7 +48,8 @@ afterEach(() => {
 
 const renderCafeterias = (below?: 'Home') =>
   renderInStack('Cafeterias', CafeteriasScreen, { institucionId: '1' }, below);
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+// A card is named by the texts it shows, the cafeteria's name first.
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const promo = () => screen.queryByLabelText('Publicidad');
 
 describe('cafeteria list', () => {
@@ -56,7 +58,7 @@ describe('cafeteria list', () => {
     api.getCafeterias.mockResolvedValue([odd, CAFETERIAS[0]]);
     renderCafeterias();
     expect(await screen.findByText('Cafetería Central')).toBeTruthy();
-    expect(screen.getByRole('button', { name: ',  - , Abierto' })).toBeTruthy();
+    expect(buttonShowing(',  - , Abierto')).toBeTruthy();
   });
 
   it('shows the cards after "Cargando Cafeterias..." and leaves the cart alone', async () => {
@@ -114,6 +116,24 @@ describe('cafeteria list', () => {
     expect(await screen.findByText('No hay cafeterias para esta universidad')).toBeTruthy();
     expect(promo()).toBeNull();
     expect(await storage.read('carrito')).toBe(CART);
+  });
+
+  it('"Reintentar" after a failed fetch fetches again and shows the list', async () => {
+    api.getCafeterias.mockRejectedValueOnce(new Error('Error desconocido en la API'));
+    renderCafeterias();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Punto Verde')).toBeTruthy();
+    expect(screen.queryByText('No hay cafeterias para esta universidad')).toBeNull();
+    expect(api.getCafeterias).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no "Reintentar" when the backend lists no cafeteria', async () => {
+    api.getCafeterias.mockResolvedValue([]);
+    renderCafeterias();
+    expect(
+      await screen.findByText('En este momento en tu institución no hay ninguna cafetería :C'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 

@@ -49,7 +49,9 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
 
   // Each visit fetches again; out of view the list is dropped. The cart is left alone here, so
   // a restart that comes straight to this screen keeps it.
-  const { state } = useLoad(() => getCafeterias(institucionId), [institucionId], { on: 'focus' });
+  const { state, reload } = useLoad(() => getCafeterias(institucionId), [institucionId], {
+    on: 'focus',
+  });
   const { text, shown, search } = useSearchedList(state, filterByName);
 
   const back = () => {
@@ -89,6 +91,7 @@ export function CafeteriasScreen({ navigation, route }: ScreenProps<'Cafeterias'
         <StateView
           loading={state.status === 'loading' ? 'Cargando Cafeterias...' : undefined}
           message={messageFor(state)}
+          onRetry={state.status === 'failed' ? reload : undefined}
         >
           {content}
         </StateView>

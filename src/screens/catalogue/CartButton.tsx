@@ -8,9 +8,12 @@ import { colors, disabledOpacity, spacing, useCompact, useTypeScale } from '../.
 
 type Props = { count: number; onPress: () => void };
 
-/** The button's label names how many entries the cart holds. */
+/**
+ * The button's label names how many entries the cart holds, so that it holds the badge's number as
+ * it is shown (a number in parentheses would not count as part of the name).
+ */
 export function cartButtonLabel(count: number): string {
-  return `Ver carrito (${count} ${count === 1 ? 'producto' : 'productos'})`;
+  return `Ver carrito, ${count} ${count === 1 ? 'producto' : 'productos'}`;
 }
 
 export const CartButton = React.memo(function CartButton({ count, onPress }: Props) {

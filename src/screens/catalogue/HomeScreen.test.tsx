@@ -1,8 +1,9 @@
 import { FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
+import { buttonShowing, findButtonShowing } from '../../testing/shownTexts';
 import { failReadsOf } from '../../testing/testStorage';
 import { fakeIntervals } from '../../testing/fakeIntervals';
 import { ODD_VALUES } from '../../testing/oddValues';
@@ -44,8 +45,9 @@ afterEach(() => {
 });
 
 const renderHome = () => renderInStack('Home', HomeScreen);
-const cards = () => screen.queryAllByRole('button', { name: /, Sede: / });
-const names = () => cards().map((card) => card.props.accessibilityLabel.split(',')[0]);
+// A card is named by the texts it shows: the institution's name, then its campus.
+const cards = () => screen.queryAllByRole('button', { name: /Sede: / });
+const names = () => cards().map((card) => within(card).getAllByText(/./)[0].props.children);
 
 describe('institution list', () => {
   it.each(ODD_VALUES)('shows fields holding %s as empty texts', async (_case, value) => {
@@ -54,7 +56,7 @@ describe('institution list', () => {
     api.getBanners.mockResolvedValue([{ banner: value } as unknown as Banner, BANNERS[0]]);
     renderHome();
     expect(await screen.findByText('Universidad ABC del Norte')).toBeTruthy();
-    expect(screen.getByRole('button', { name: ', Sede: ' })).toBeTruthy();
+    expect(buttonShowing(', Sede: ')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Banner \d de 2$/)).toHaveLength(2);
   });
 
@@ -63,7 +65,7 @@ describe('institution list', () => {
       { id: 9, nombre: 2024, sede: 3 } as unknown as Institucion,
     ]);
     renderHome();
-    expect(await screen.findByRole('button', { name: '2024, Sede: 3' })).toBeTruthy();
+    expect(await findButtonShowing('2024, Sede: 3')).toBeTruthy();
   });
 
   it('shows every institution with its campus, and searches from the full list', async () => {
@@ -88,14 +90,14 @@ describe('institution list', () => {
 
   it('opens the cafeterias with the id as listed and stays below them', async () => {
     const { stack } = renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Escuela de Artes, Sede: Centro' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Escuela de Artes' }));
     expect(await screen.findByText('parametros {"institucionId":4}')).toBeTruthy();
     expect(stack()).toEqual(['Home', 'Cafeterias']);
     expect(await storage.read('institucion')).toBeNull();
   });
 
-  it('logs a failed list and shows nothing', async () => {
-    api.getInstituciones.mockRejectedValue(new Error('sin red'));
+  it('logs a failed list, says so, and "Reintentar" fetches it again', async () => {
+    api.getInstituciones.mockRejectedValueOnce(new Error('sin red'));
     renderHome();
     await waitFor(() =>
       expect(logs).toContainEqual({
@@ -103,7 +105,22 @@ describe('institution list', () => {
         text: 'Error al cargar las instituciones: sin red',
       }),
     );
+    expect(await screen.findByText('No se pudieron cargar las instituciones.')).toBeTruthy();
     expect(cards()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Politécnico')).toBeTruthy();
+    expect(screen.queryByText('No se pudieron cargar las instituciones.')).toBeNull();
+    expect(api.getInstituciones).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty list shows no message', async () => {
+    api.getInstituciones.mockResolvedValue([]);
+    renderHome();
+    await waitFor(() => expect(api.getInstituciones).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByText('No se pudieron cargar las instituciones.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 
@@ -194,6 +211,30 @@ describe('banner carousel', () => {
     fireEvent(strip(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 960, y: 0 } } });
     tick();
     expect(scroll).toHaveBeenLastCalledWith({ offset: 480, animated: true });
+  });
+
+  it.each([
+    ['focus', 'blur'],
+    ['pointerDown', 'pointerUp'],
+    ['pointerDown', 'pointerCancel'],
+    ['pointerDown', 'pointerLeave'],
+  ])('stands still from %s until %s, then goes on to the next page', async (start, end) => {
+    const { scroll } = await renderCarousel();
+    act(() => fireEvent(strip(), start));
+    expect(timers.size).toBe(0);
+    act(() => fireEvent(strip(), end));
+    tick();
+    expect(scroll.mock.calls.map(([call]) => call.offset)).toEqual([480]);
+  });
+
+  it('stands still while it is either focused or pressed', async () => {
+    await renderCarousel();
+    act(() => fireEvent(strip(), 'focus'));
+    act(() => fireEvent(strip(), 'pointerDown'));
+    act(() => fireEvent(strip(), 'pointerUp'));
+    expect(timers.size).toBe(0);
+    act(() => fireEvent(strip(), 'blur'));
+    expect(timers.size).toBe(1);
   });
 
   it('with one banner it stays on that page', async () => {

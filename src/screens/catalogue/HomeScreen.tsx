@@ -29,7 +29,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // change nothing.
   const banners = useLoad(loadBanners, []).state;
   const signedIn = useSignInGuard(navigation);
-  const instituciones = useLoad(loadInstituciones, []).state;
+  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstituciones, []);
   const stored = useLoad(loadStoredInstitution, []).state;
   const { text, shown, search } = useSearchedList(instituciones, filterByName);
 
@@ -48,6 +48,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       searchText={text}
       onSearch={search}
       shown={shown}
+      onRetryList={instituciones.status === 'failed' ? reloadInstituciones : undefined}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
@@ -39,10 +39,11 @@ afterEach(() => {
 });
 
 const renderScreen = () => renderInStack('Institucion', InstitucionScreen);
+// A card is named by the texts it shows: the institution's name, then its campus.
 const names = () =>
   screen
-    .queryAllByRole('button', { name: /, Sede: / })
-    .map((card) => card.props.accessibilityLabel.split(',')[0]);
+    .queryAllByRole('button', { name: /Sede: / })
+    .map((card) => within(card).getAllByText(/./)[0].props.children);
 const cityButtons = () =>
   screen
     .getAllByRole('button')
@@ -59,7 +60,7 @@ describe('institution screen', () => {
     expect(screen.getByText('¿Dónde estás hoy?')).toBeTruthy();
     expect(screen.getByText('Deslizar')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Escuela de Artes, Sede: San Fernando' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Escuela de Artes' }));
     expect(await screen.findByText('parametros {"institucionId":3}')).toBeTruthy();
     expect(stack()).toEqual(['Institucion', 'Cafeterias']);
     expect(await storage.read('institucion')).toBe('2');
@@ -113,8 +114,8 @@ describe('institution screen', () => {
     await waitFor(() => expect(names()).toHaveLength(5));
   });
 
-  it('a failed list is logged and shows neither institutions nor city buttons', async () => {
-    api.getInstituciones.mockRejectedValue(new Error('sin red'));
+  it('a failed list is logged, said, shows neither institutions nor city buttons, and can be fetched again', async () => {
+    api.getInstituciones.mockRejectedValueOnce(new Error('sin red'));
     renderScreen();
     await waitFor(() =>
       expect(logs).toContainEqual({
@@ -122,8 +123,13 @@ describe('institution screen', () => {
         text: 'Error al cargar las instituciones: sin red',
       }),
     );
+    expect(await screen.findByText('No se pudieron cargar las instituciones.')).toBeTruthy();
     expect(names()).toEqual([]);
     expect(cityButtons()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(names()).toHaveLength(INSTITUCIONES.length));
+    expect(screen.queryByText('No se pudieron cargar las instituciones.')).toBeNull();
   });
 
   it('the logo of its plain top bar asks nothing and leaves the cart as it is', async () => {

@@ -14,7 +14,7 @@ import { useCityFilter } from './useCityFilter';
 export function InstitucionScreen({ navigation }: ScreenProps<'Institucion'>) {
   const banners = useLoad(loadBanners, []).state;
   useSignInGuard(navigation);
-  const instituciones = useLoad(loadInstituciones, []).state;
+  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstituciones, []);
   const { text, search, chips, city, choose, shown } = useCityFilter(instituciones);
 
   return (
@@ -28,6 +28,7 @@ export function InstitucionScreen({ navigation }: ScreenProps<'Institucion'>) {
         chips.length > 0 ? <ChipBar chips={chips} selected={city} onSelect={choose} /> : null
       }
       shown={shown}
+      onRetryList={instituciones.status === 'failed' ? reloadInstituciones : undefined}
     />
   );
 }

@@ -14,13 +14,12 @@ export const InstitutionCard = React.memo(function InstitutionCard({
   onPress,
 }: Props) {
   const type = useTypeScale();
-  const { nombre, sede, label } = institutionLines(institucion);
+  const { nombre, sede } = institutionLines(institucion);
   return (
     <LogoCard
       logo={institucion.logo}
       name={nombre}
       nameLines={3}
-      accessibilityLabel={label}
       onPress={() => onPress(institucion)}
     >
       <Text style={[styles.sede, { fontSize: type.small }]} numberOfLines={2}>

@@ -1,6 +1,7 @@
 // The body of the institution screens: the banner carousel, the heading, the search box, an
 // optional bar under it, and the grid of institutions between the given top bar and the plain
-// bottom bar. A card opens the cafeterias of its institution, with the id as it was listed.
+// bottom bar. A card opens the cafeterias of its institution, with the id as it was listed. A
+// list that could not be fetched is said so in place of the grid, with "Reintentar".
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { AppText } from '../../components/AppText';
 import { CardGrid } from '../../components/CardGrid';
 import { Footer } from '../../components/Footer';
 import { SearchBox } from '../../components/SearchBox';
+import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import type { LoadState } from '../../hooks/useLoad';
 import type { Banner, Institucion } from '../../services/records';
@@ -25,7 +27,11 @@ type Props = {
   /** Stands between the search box and the grid (the city bar). */
   filterBar?: React.ReactNode;
   shown: readonly Institucion[];
+  /** Given when the list could not be fetched: "Reintentar" calls it. */
+  onRetryList?: () => void;
 };
+
+const FETCH_FAILED = 'No se pudieron cargar las instituciones.';
 
 export function InstitutionsPage({
   navigation,
@@ -35,6 +41,7 @@ export function InstitutionsPage({
   onSearch,
   filterBar,
   shown,
+  onRetryList,
 }: Props) {
   const open = useCallback(
     (institucion: Institucion) =>
@@ -65,6 +72,9 @@ export function InstitutionsPage({
         keyOf={(item) => displayText(item.id)}
         renderItem={({ item }) => <InstitutionCard institucion={item} onPress={open} />}
         ListHeaderComponent={top}
+        ListEmptyComponent={
+          onRetryList ? <StateView message={FETCH_FAILED} onRetry={onRetryList} /> : null
+        }
       />
       <Footer navigation={navigation} />
     </View>

@@ -1,5 +1,6 @@
 // A card of the institution and cafeteria grids: the logo, the name and the lines below them. The
-// whole card is one button; a disabled card is greyed out and dimmed.
+// whole card is one button, named by the texts it shows, in their order; a disabled card is greyed
+// out and dimmed.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -18,21 +19,12 @@ type Props = {
   logo: unknown;
   name: string;
   nameLines: number;
-  accessibilityLabel: string;
   onPress: () => void;
   disabled?: boolean;
   children: React.ReactNode;
 };
 
-export function LogoCard({
-  logo,
-  name,
-  nameLines,
-  accessibilityLabel,
-  onPress,
-  disabled = false,
-  children,
-}: Props) {
+export function LogoCard({ logo, name, nameLines, onPress, disabled = false, children }: Props) {
   const type = useTypeScale();
   return (
     <Pressable
@@ -40,7 +32,6 @@ export function LogoCard({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
     >
       <Image source={{ uri: imageAddress(logo) }} style={styles.logo} resizeMode="contain" />

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardShadow, colors, radius, spacing, typeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
 import { displayText, imageAddress } from '../../services/values';
-import { cardPrice } from './productPrice';
+import { cardName, cardPrice } from './productPrice';
 
 type Props = {
   producto: Producto;
@@ -29,11 +29,7 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress, 
       style={styles.card}
       onPress={() => onPress(producto)}
       accessibilityRole="button"
-      accessibilityLabel={
-        precio.antes
-          ? `${nombre}, ${precio.final}, antes ${precio.antes}`
-          : `${nombre}, ${precio.final}`
-      }
+      accessibilityLabel={cardName(nombre, precio)}
     >
       {imagen ? <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" /> : null}
       <Text style={text.name} numberOfLines={2}>

@@ -46,7 +46,9 @@ afterEach(() => {
 const PARAMS = { idCafeteria: 11, institucionId: '1' };
 const renderProductos = () => renderInStack('Productos', ProductosScreen, PARAMS, 'Cafeterias');
 const productCards = () =>
-  screen.queryAllByRole('button').filter((b) => /\$|, 0/.test(b.props.accessibilityLabel ?? ''));
+  screen
+    .queryAllByRole('button')
+    .filter((b) => /\$|, 0(,|$)/.test(b.props.accessibilityLabel ?? ''));
 const cardNames = () => productCards().map((b) => b.props.accessibilityLabel.split(',')[0]);
 const cartButton = () => screen.getByRole('button', { name: /^Ver carrito/ });
 const badge = () => screen.getByTestId('cart-count').props.children;
@@ -82,18 +84,21 @@ describe('waiting form', () => {
       case: 'an empty list',
       arrange: () => api.getProductos.mockResolvedValue([]),
       text: 'En este momento esta cafetería no tiene productos :C',
+      retry: false,
     },
     {
       case: 'a failure',
-      arrange: () => api.getProductos.mockRejectedValue(new Error('sin red')),
+      arrange: () => api.getProductos.mockRejectedValueOnce(new Error('sin red')),
       text: 'No hay productos para esta cafetería',
+      retry: true,
     },
     {
       case: 'an answer that is not a list',
-      arrange: () => api.getProductos.mockResolvedValue({} as never),
+      arrange: () => api.getProductos.mockResolvedValueOnce({} as never),
       text: 'No hay productos para esta cafetería',
+      retry: true,
     },
-  ])('$case shows "$text" without categories or cart button', async ({ arrange, text }) => {
+  ])('$case shows "$text" without categories or cart button', async ({ arrange, text, retry }) => {
     arrange();
     renderProductos();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -101,6 +106,16 @@ describe('waiting form', () => {
     expect(screen.queryByText('Todos')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Ver carrito/ })).toBeNull();
     expect(api.getProductos).toHaveBeenCalledWith(11);
+    expect(screen.queryAllByRole('button', { name: 'Reintentar' })).toHaveLength(retry ? 1 : 0);
+  });
+
+  it('"Reintentar" after a failure fetches again and shows the products', async () => {
+    api.getProductos.mockRejectedValueOnce(new Error('sin red'));
+    renderProductos();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await productForm();
+    expect(screen.queryByText('No hay productos para esta cafetería')).toBeNull();
+    expect(api.getProductos).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -181,11 +196,11 @@ describe('cart button', () => {
     {
       stored: '[{"id":"a","cantidad":1},{"id":"a","cantidad":1}]',
       count: 2,
-      label: 'Ver carrito (2 productos)',
+      label: 'Ver carrito, 2 productos',
     },
-    { stored: '[{"id":"a","cantidad":3}]', count: 1, label: 'Ver carrito (1 producto)' },
-    { stored: '[]', count: 0, label: 'Ver carrito (0 productos)' },
-    { stored: null, count: 0, label: 'Ver carrito (0 productos)' },
+    { stored: '[{"id":"a","cantidad":3}]', count: 1, label: 'Ver carrito, 1 producto' },
+    { stored: '[]', count: 0, label: 'Ver carrito, 0 productos' },
+    { stored: null, count: 0, label: 'Ver carrito, 0 productos' },
   ])('the badge and the label count the entries of $stored', async ({ stored, count, label }) => {
     if (stored !== null) await storage.write('carrito', stored);
     renderProductos();

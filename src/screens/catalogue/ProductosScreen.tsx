@@ -39,11 +39,16 @@ async function storedCartCount(): Promise<number | null> {
 
 const NO_PRODUCTS: readonly Producto[] = [];
 
-/** The products of an answer, or the message shown instead (the waiting form). */
-function readAnswer(state: LoadState<unknown>): { todos: readonly Producto[]; message?: string } {
+type Answer = { todos: readonly Producto[]; message?: string; failed?: true };
+
+/**
+ * The products of an answer, or the message shown instead (the waiting form); `failed` when the
+ * products could not be had, so that they can be fetched again.
+ */
+function readAnswer(state: LoadState<unknown>): Answer {
   if (state.status === 'loading') return { todos: NO_PRODUCTS };
   if (state.status === 'failed' || !Array.isArray(state.data)) {
-    return { todos: NO_PRODUCTS, message: FETCH_FAILED };
+    return { todos: NO_PRODUCTS, message: FETCH_FAILED, failed: true };
   }
   return state.data.length > 0
     ? { todos: state.data as Producto[] }
@@ -62,7 +67,9 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
 
   // The product fetch and the cart read run side by side each time the screen comes into view;
   // out of view the products are dropped. The badge keeps its count until a stored cart is read.
-  const { state } = useLoad(() => getProductos(idCafeteria), [idCafeteria], { on: 'focus' });
+  const { state, reload } = useLoad(() => getProductos(idCafeteria), [idCafeteria], {
+    on: 'focus',
+  });
   useLoad(
     async (ifCurrent) => {
       const count = await storedCartCount();
@@ -71,7 +78,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [],
     { on: 'focus' },
   );
-  const { todos, message } = readAnswer(state);
+  const { todos, message, failed } = readAnswer(state);
 
   // What the grid shows always follows the full list, the selected category and the search text.
   // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
@@ -130,7 +137,11 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             onChangeText={setBusquedaEspera}
           />
           <View style={styles.panel}>
-            <StateView loading={loading ? 'Cargando Productos...' : undefined} message={message} />
+            <StateView
+              loading={loading ? 'Cargando Productos...' : undefined}
+              message={message}
+              onRetry={failed ? reload : undefined}
+            />
           </View>
         </>
       ) : (

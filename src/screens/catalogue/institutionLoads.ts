@@ -1,5 +1,6 @@
-// The start-up reads of the institution screens ("Home" and "Institucion"). A failure is logged
-// and leaves its part of the screen empty: no carousel, no institutions.
+// The start-up reads of the institution screens ("Home" and "Institucion"). A failure is logged;
+// without banners there is no carousel, and a list that could not be fetched is passed on, so that
+// the screen can say so and fetch it again.
 import { logError } from '../../platform/log';
 import { getBanners, getInstituciones } from '../../services/ApiService';
 import type { Banner, Institucion } from '../../services/records';
@@ -18,6 +19,6 @@ export async function loadInstituciones(): Promise<Institucion[]> {
     return await getInstituciones();
   } catch (error) {
     logError('Error al cargar las instituciones:', error);
-    return [];
+    throw error;
   }
 }

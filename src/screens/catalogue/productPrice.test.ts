@@ -1,5 +1,5 @@
 import { formatearPrecio } from '../../platform/money';
-import { cardPrice } from './productPrice';
+import { cardName, cardPrice } from './productPrice';
 
 const $ = formatearPrecio;
 
@@ -24,5 +24,17 @@ describe('card price', () => {
 
   it('formats whole pesos without decimals', () => {
     expect(cardPrice({ precio_unitario: 1500 }).final).toBe('$\u00a01.500');
+  });
+});
+
+describe('card name', () => {
+  it.each([
+    { precio: { final: $(800) }, name: `Pan, ${$(800)}` },
+    {
+      precio: { final: $(500), antes: $(800) },
+      name: `Pan, ${$(500)}, ${$(800)} antes del descuento`,
+    },
+  ])('starts with the texts the card shows, in their order: $name', ({ precio, name }) => {
+    expect(cardName('Pan', precio)).toBe(name);
   });
 });

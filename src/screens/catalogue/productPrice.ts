@@ -15,3 +15,13 @@ export function cardPrice(producto: { precio_unitario?: unknown; descuento?: unk
   if (!hasDiscount(producto)) return { final };
   return { final, antes: formatearPrecio(readNumber(producto.precio_unitario)) };
 }
+
+/**
+ * The card's accessible name: what it shows, in its order (name, price, the price before the
+ * discount), and only then what the strike-through means.
+ */
+export function cardName(nombre: string, precio: CardPrice): string {
+  return precio.antes
+    ? `${nombre}, ${precio.final}, ${precio.antes} antes del descuento`
+    : `${nombre}, ${precio.final}`;
+}

@@ -1,0 +1,219 @@
+// Accessibility in the browser: every screen and its dialogs, on a phone and on a small phone,
+// without a serious or critical axe fault, with one main region and no text below 12 px; and the
+// keyboard: the banner strip takes the focus and stands still while held, Space ticks an option.
+import type { Page } from '@playwright/test';
+
+import {
+  atNoon,
+  card,
+  expect,
+  expectNoSeriousA11y,
+  openApp,
+  signInToHome,
+  test,
+  textsSmallerThan,
+} from './support';
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** Checks the page as it is now: axe, one main region, and every text at least 12 px. */
+async function scan(page: Page, label: string): Promise<void> {
+  await expectNoSeriousA11y(page, label);
+  await expect(page.getByRole('main'), `main regions on ${label}`).toHaveCount(1);
+  expect(await textsSmallerThan(page, 12), `texts below 12 px on ${label}`).toEqual([]);
+}
+
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+test.beforeEach(({ page }) => atNoon(page));
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the account screens, the message box and the registration dialogs', async ({ page }) => {
+      await openApp(page);
+      await scan(page, 'Login');
+      await button(page, 'Iniciar Sesión').click();
+      await expect(dialog(page, 'Error').getByRole('alert')).toBeVisible();
+      await scan(page, 'the message box');
+      await button(page, 'Aceptar').click();
+
+      await page.getByRole('link', { name: 'Registrarse' }).click();
+      await expect(button(page, 'Registrarme')).toBeVisible();
+      await scan(page, 'Registro');
+      await button(page, 'País: Colombia, +57').click();
+      await expect(dialog(page, 'Selecciona tu país').getByLabel('Buscar país')).toBeVisible();
+      await scan(page, 'the country picker');
+      await button(page, 'Cerrar').click();
+      await button(page, 'Mi Institución').click();
+      const institutions = dialog(page, 'Selecciona tu institución predeterminada');
+      await expect(institutions.getByRole('radio', { name: /^Escuela de Artes/ })).toBeVisible();
+      await scan(page, 'the institution dialog');
+      await button(page, 'Aceptar').click();
+
+      await page.goto('/confirmar-cuenta?email=ana%40campus.test');
+      await expect(page.getByText(/^Se ha enviado un código/)).toBeVisible();
+      await scan(page, 'Confirmar');
+      await page.goto('/recuperar-contrasena');
+      await expect(button(page, 'Enviar Código')).toBeVisible();
+      await scan(page, 'ForgotPass');
+      await page.goto('/restablecer-contrasena?email=ana%40campus.test');
+      await expect(button(page, 'Restablecer Contraseña')).toBeVisible();
+      await scan(page, 'ResetPass');
+    });
+
+    test('the catalogue, the product, the cart and their dialogs', async ({ page }) => {
+      await signInToHome(page);
+      await expect(card(page, 'Cafetería Central')).toBeVisible();
+      await scan(page, 'Cafeterias');
+
+      await button(page, 'Logo, elegir institución').click();
+      await expect(page.getByText('Deslizar')).toBeVisible();
+      await scan(page, 'Institucion');
+
+      await page.evaluate(() => localStorage.removeItem('institucion'));
+      await page.goto('/inicio');
+      await expect(page.getByLabel('Banner 1 de 3')).toBeVisible();
+      await scan(page, 'Home');
+
+      await card(page, 'Universidad de los Cerros Azules').click();
+      await card(page, 'Cafetería Central').click();
+      await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+      await scan(page, 'Productos');
+      await button(page, 'Volver, Productos').click();
+      await expect(dialog(page, 'Advertencia')).toBeVisible();
+      await scan(page, 'CustomAlert');
+      await button(page, 'Cancelar').click();
+
+      await card(page, 'Sándwich de pollo').click();
+      await expect(page.getByRole('checkbox', { name: /^Tomate,/ })).toBeChecked();
+      await scan(page, 'DetallesProductos');
+      await button(page, 'Logo, elegir institución').click();
+      await expect(dialog(page, 'Advertencia').getByRole('alert')).toBeVisible();
+      await scan(page, 'the warning of the top bar');
+      await button(page, 'Cancelar').click();
+      await button(page, 'Agregar y seguir comprando').click();
+
+      await button(page, /^Ver carrito/).click();
+      await expect(page.getByTestId('fila-carrito')).toHaveCount(1);
+      await scan(page, 'Carrito');
+      await button(page, /^Cambiar Adiciones/).click();
+      await expect(page.getByRole('checkbox', { name: /^Tomate,/ })).toBeChecked();
+      await scan(page, 'DetallesProductosCarrito');
+
+      await page.goto('/orden?institucionId=1');
+      await expect(page.getByText('Hora de entrega')).toBeVisible();
+      await scan(page, 'Orden');
+    });
+
+    test('the order, promotion and account screens of the bottom bar', async ({ page }) => {
+      await signInToHome(page);
+      await expect(card(page, 'Cafetería Central')).toBeVisible();
+
+      await button(page, 'Pedidos').click();
+      await expect(page.getByText('No tienes pedidos activos.')).toBeVisible();
+      await scan(page, 'PedidosActivos');
+      await button(page, 'Historial').click();
+      await expect(page.getByRole('heading', { name: 'Historial de Pedidos' })).toBeVisible();
+      await scan(page, 'HistorialPedidos');
+      await button(page, 'Promos').click();
+      await expect(button(page, /^Visitar Cafetería, /).first()).toBeVisible();
+      await scan(page, 'Promociones');
+
+      await button(page, 'Perfil').click();
+      await expect(page.getByLabel('Nombre:')).toHaveValue('Ana María Pérez');
+      await scan(page, 'Perfil');
+      await button(page, 'Configuración').click();
+      await expect(button(page, 'Cerrar Sesión')).toBeVisible();
+      await scan(page, 'Config');
+      await button(page, 'Mi Institución').click();
+      const picker = dialog(page, 'Selecciona tu institución predeterminada');
+      await expect(picker.getByRole('radio', { checked: true })).toBeVisible();
+      await scan(page, 'the institution picker');
+    });
+  });
+}
+
+test.describe('keyboard and pointer', () => {
+  const banner = (page: Page, n: number) => page.getByLabel(`Banner ${n} de 3`);
+
+  async function openHome(page: Page) {
+    await signInToHome(page);
+    await expect(card(page, 'Cafetería Central')).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('institucion'));
+    await page.goto('/inicio');
+    await expect(banner(page, 1)).toBeInViewport({ ratio: 0.9 });
+  }
+
+  test('the banner strip takes the focus and stands still while it has it', async ({ page }) => {
+    await openHome(page);
+    const strip = page.getByLabel('Banners', { exact: true });
+    await strip.focus();
+    await expect(strip).toBeFocused();
+    await page.clock.runFor(7000);
+    await expect(banner(page, 1)).toBeInViewport({ ratio: 0.9 });
+
+    await page.getByLabel('Buscar universidad').focus();
+    await page.clock.runFor(7000);
+    await expect(banner(page, 2)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('the banner strip stands still while pressed, and while focused after it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const strip = page.getByLabel('Banners', { exact: true });
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the banner strip is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(7000);
+    await expect(banner(page, 1)).toBeInViewport({ ratio: 0.9 });
+
+    // A press leaves the strip focused, so it goes on standing still until the focus leaves.
+    await page.mouse.up();
+    await expect(strip).toBeFocused();
+    await page.clock.runFor(7000);
+    await expect(banner(page, 1)).toBeInViewport({ ratio: 0.9 });
+    await page.getByLabel('Buscar universidad').focus();
+    await page.clock.runFor(7000);
+    await expect(banner(page, 2)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('Space ticks and unticks an option and moves a compulsory choice', async ({ page }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await card(page, 'Sándwich de pollo').click();
+    const tomato = page.getByRole('checkbox', { name: /^Tomate,/ });
+    await expect(tomato).toBeChecked();
+
+    await tomato.press('Space');
+    await expect(tomato).not.toBeChecked();
+    await tomato.press('Space');
+    await expect(tomato).toBeChecked();
+
+    const wholemeal = page.getByRole('radio', { name: /^Pan integral,/ });
+    await wholemeal.press('Space');
+    await expect(wholemeal).toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).not.toBeChecked();
+  });
+
+  test('Space picks an institution in the picker', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Configuración' }).click();
+    await page.getByRole('button', { name: 'Mi Institución' }).click();
+    const palmas = page.getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
+    await expect(palmas).not.toBeChecked();
+    await palmas.press('Space');
+    await expect(palmas).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ }),
+    ).not.toBeChecked();
+  });
+});
