@@ -40,7 +40,8 @@ export async function firstScreens(browser, sites, runs) {
   return results;
 }
 
-const cardOf = (page, name) => page.getByRole('button', { name: new RegExp(`^${name},`) });
+// A cafeteria card, named by the texts it shows, its name first.
+const cardOf = (page, name) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 
 async function signIn(cold, origin) {
   const { page } = cold;

@@ -26,10 +26,9 @@ export function installProbe() {
   // icon component renders only once its font has loaded (icon glyphs are private-use characters).
   const signInShown = () => {
     const eye = document.querySelector('[aria-label="Mostrar contraseña"]');
-    return (
-      document.querySelector('[aria-label="Iniciar Sesión"]') !== null &&
-      eye !== null &&
-      /[\uE000-\uF8FF]/.test(eye.textContent ?? '')
+    if (eye === null || !/[\uE000-\uF8FF]/.test(eye.textContent ?? '')) return false;
+    return [...document.querySelectorAll('[role="button"]')].some(
+      (button) => (button.getAttribute('aria-label') ?? button.textContent) === 'Iniciar Sesión',
     );
   };
 
