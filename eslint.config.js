@@ -3,11 +3,42 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// One icon family, each by its own module: the package's index pulls every family's glyph map
+// into the bundle and every family's font into the export. The app draws icons through `Icon`,
+// whose names are the glyphs the built icon font holds.
+const ICON_FAMILY = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message:
+        "Import the family's own module: import Ionicons from '@expo/vector-icons/Ionicons'.",
+    },
+  ],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/Ionicons'],
+      message: 'The app draws Ionicons only.',
+    },
+  ],
+};
+const ICON_MODULES = ['src/components/Icon.tsx', 'src/components/iconNames.ts'];
+const THROUGH_ICON = {
+  name: '@expo/vector-icons/Ionicons',
+  message: 'Draw icons with Icon (src/components/Icon.tsx), named from iconNames.ts.',
+};
+
 // Layers import one way: screens and components -> hooks, state, services, cart -> the HTTP layer
 // and the raw store -> platform. Tests and test support may reach any layer to set it up.
+// (One block's restricted imports replace another's, so each block repeats the icon rules.)
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*TestSupport.ts'];
-const restrict = (group, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [...ICON_FAMILY.paths, ...icons],
+      patterns: [...ICON_FAMILY.patterns, ...(group ? [{ group, message }] : [])],
+    },
+  ],
 });
 
 module.exports = defineConfig([
@@ -20,6 +51,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.expo/**',
+      'build/**',
       'test-results/**',
       'playwright-report/**',
     ],
@@ -29,7 +61,12 @@ module.exports = defineConfig([
       'no-console': 'error',
       // The screen-data hook takes a dependency list like useCallback: check it at every call.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+      'no-restricted-imports': ['error', ICON_FAMILY],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: restrict(null),
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -41,6 +78,14 @@ module.exports = defineConfig([
     rules: restrict(
       ['**/state/storage', '**/services/http'],
       'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+    ),
+  },
+  {
+    files: ICON_MODULES,
+    rules: restrict(
+      ['**/state/storage', '**/services/http'],
+      'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+      { icons: [] },
     ),
   },
   {
@@ -69,7 +114,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['devserver/**/*.test.js'],
+    files: ['devserver/**/*.test.js', 'scripts/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

@@ -1,13 +1,26 @@
 module.exports = {
-  preset: 'jest-expo',
-  cacheDirectory: '<rootDir>/.cache/jest',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts',
-    '<rootDir>/src/**/*.test.tsx',
-    '<rootDir>/devserver/**/*.test.ts',
-    '<rootDir>/devserver/**/*.test.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      cacheDirectory: '<rootDir>/.cache/jest',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.js',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+    },
+    {
+      // The build scripts run on plain Node, without the app's runtime stand-ins.
+      displayName: 'build',
+      testEnvironment: 'node',
+      cacheDirectory: '<rootDir>/.cache/jest',
+      transform: {},
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { IONICONS_FONT, writeIconFont } = require('./scripts/icon-font');
+
 // Build-time settings are inlined into the bundle, so each set of them gets its own cache:
 // a build for another backend address never reuses code transformed for the previous one.
 const settings = Object.keys(process.env)
@@ -19,4 +21,21 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheDir })];
 config.fileMapCacheDirectory = cacheDir;
 
-module.exports = config;
+// The icon font the bundle carries holds only the glyphs the app lists: it is cut from the full
+// Ionicons font before each build, and the Ionicons module's font resolves to the cut copy.
+const iconFont = {
+  namesFile: path.join(__dirname, 'src', 'components', 'iconNames.ts'),
+  outputFile: path.join(__dirname, 'build', 'icon-font', 'Ionicons.ttf'),
+};
+
+module.exports = async () => {
+  const subset = await writeIconFont(iconFont);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type === 'assetFiles' && resolution.filePaths.includes(IONICONS_FONT)) {
+      return { type: 'assetFiles', filePaths: [subset] };
+    }
+    return resolution;
+  };
+  return config;
+};

@@ -128,11 +128,12 @@ async function startServer({
   demoPassword = DEFAULT_DEMO_PASSWORD,
   record = false,
   announceCode = () => {},
+  fixtures: seed = fixtures,
 } = {}) {
-  const catalogue = buildCatalogue(fixtures);
-  const accounts = await createAccounts(fixtures.usuarios, demoPassword, announceCode);
-  const coupons = createCoupons(fixtures.cupones);
-  const orders = createOrders(fixtures.pedidos);
+  const catalogue = buildCatalogue(seed);
+  const accounts = await createAccounts(seed.usuarios, demoPassword, announceCode);
+  const coupons = createCoupons(seed.cupones);
+  const orders = createOrders(seed.pedidos);
   const gateway = createGateway({ orders, integritySecret });
   const requests = createRequestRecord();
   const data = { accounts, coupons, orders, gateway, record: requests };

@@ -391,3 +391,27 @@ describe('request handling', () => {
     expect(answer.text).not.toContain('outside the web root');
   });
 });
+
+describe('data other than the demo data', () => {
+  it('answers from the records it is given, leaving the demo data to other servers', async () => {
+    const fixtures = require('./fixtures.json');
+    const data = {
+      ...fixtures,
+      cafeterias: [
+        ...fixtures.cafeterias,
+        { id: 90, nombre: 'Otra', institucion: '1', is_active: 'True' },
+      ],
+      productosGenerados: [{ cafeteria: '90', prefijo: 'OTRA', cantidad: 12 }],
+    };
+    const other = await startServer({ port: 0, fixtures: data });
+    try {
+      const answer = await send(other.url, 'GET', '/prod/productos?cafeteria=90');
+      expect(readUnwrapped(answer.text)).toHaveLength(12);
+      const large = await send(other.url, 'GET', '/prod/productos?cafeteria=15');
+      expect(readUnwrapped(large.text)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    expect(readUnwrapped((await get('/prod/productos?cafeteria=90')).text).error).toBe(true);
+  });
+});

@@ -1,11 +1,17 @@
 // The round back-arrow button with the screen's heading beside it; both are one button.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from './Icon';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 
-export function BackHeading({ title, onPress }: { title: string; onPress: () => void }) {
+export const BackHeading = React.memo(function BackHeading({
+  title,
+  onPress,
+}: {
+  title: string;
+  onPress: () => void;
+}) {
   const type = useTypeScale();
   const compact = useCompact();
   return (
@@ -15,11 +21,11 @@ export function BackHeading({ title, onPress }: { title: string; onPress: () => 
       accessibilityRole="button"
       accessibilityLabel={`Volver, ${title}`}
     >
-      <Ionicons name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
+      <Icon name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
       <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -2,13 +2,12 @@
 // round button raised above the bar.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BarRoute } from './barNavigation';
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export type FooterRoute = Exclude<BarRoute, 'Institucion'>;
 
@@ -51,10 +50,10 @@ export function BottomBar({ homeLabel, onSelect }: Props) {
         >
           {item.raised ? (
             <View style={[styles.raised, circle]}>
-              <Ionicons name={item.icon} size={compact ? 24 : 30} color={colors.surface} />
+              <Icon name={item.icon} size={compact ? 24 : 30} color={colors.surface} />
             </View>
           ) : (
-            <Ionicons name={item.icon} size={compact ? 20 : 24} color={colors.surface} />
+            <Icon name={item.icon} size={compact ? 20 : 24} color={colors.surface} />
           )}
           <Text style={[styles.label, { fontSize: type.small }]} numberOfLines={2}>
             {item.label}

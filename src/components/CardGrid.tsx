@@ -1,5 +1,7 @@
-// The two-column card grid of the catalogue screens, 12 points between the cards.
-import React from 'react';
+// The two-column card grid of the catalogue screens, 12 points between the cards. It draws again
+// only when its own props change, so a screen that re-renders for other reasons (a keystroke in
+// its search box) leaves the mounted cards alone.
+import React, { useMemo } from 'react';
 import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
 import { spacing } from './theme';
@@ -13,19 +15,22 @@ type Props<T> = Omit<
   bottomSpace?: number;
 };
 
-export function CardGrid<T>({ keyOf, bottomSpace = spacing(6), ...list }: Props<T>) {
+function Grid<T>({ keyOf, bottomSpace = spacing(6), ...list }: Props<T>) {
+  const content = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
   return (
     <FlatList
       style={styles.list}
       numColumns={2}
       keyExtractor={keyOf}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      contentContainerStyle={content}
       keyboardShouldPersistTaps="handled"
       {...list}
     />
   );
 }
+
+export const CardGrid = React.memo(Grid) as typeof Grid;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

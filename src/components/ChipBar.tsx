@@ -14,7 +14,7 @@ type Props = {
   onSelect: (key: string) => void;
 };
 
-export function ChipBar({ chips, selected, onSelect }: Props) {
+export const ChipBar = React.memo(function ChipBar({ chips, selected, onSelect }: Props) {
   const type = useTypeScale();
   return (
     <View style={styles.bar}>
@@ -47,7 +47,7 @@ export function ChipBar({ chips, selected, onSelect }: Props) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { gap: spacing(1), paddingBottom: spacing(2) },

@@ -2,7 +2,6 @@
 // code, opening a searchable list of every country.
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -14,6 +13,7 @@ import {
   searchCountries,
 } from './countries';
 import { DialogSheet } from './DialogSheet';
+import { Icon } from './Icon';
 import { TextField } from './TextField';
 import { colors, inputField, radius, spacing, touchTarget } from './theme';
 
@@ -50,7 +50,7 @@ export function CountryPicker({ value, onChange }: Props) {
       >
         <AppText>{chosen.flag}</AppText>
         <AppText bold>{prefixOf(chosen)}</AppText>
-        <Ionicons name="chevron-down" size={16} color={colors.primary} />
+        <Icon name="chevron-down" size={16} color={colors.primary} />
       </Pressable>
       <DialogSheet visible={open} title="Selecciona tu país" onClose={close}>
         <TextField

@@ -7,7 +7,7 @@ import type { BarProps } from './barNavigation';
 import { BottomBar, type FooterRoute } from './BottomBar';
 import { CustomAlert } from './CustomAlert';
 
-export function FooterModal({ navigation }: BarProps) {
+export const FooterModal = React.memo(function FooterModal({ navigation }: BarProps) {
   const [chosen, setChosen] = useState<FooterRoute | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
 
@@ -32,4 +32,4 @@ export function FooterModal({ navigation }: BarProps) {
       />
     </>
   );
-}
+});

@@ -8,7 +8,7 @@ import { CART_WARNING } from './cartWarning';
 import { showMessage } from './MessageBox';
 import { TopBar } from './TopBar';
 
-export function HeaderModal({ navigation }: BarProps) {
+export const HeaderModal = React.memo(function HeaderModal({ navigation }: BarProps) {
   const leave = async () => {
     await emptyCartOrLog();
     navigation.navigate('Institucion');
@@ -26,4 +26,4 @@ export function HeaderModal({ navigation }: BarProps) {
     });
 
   return <TopBar onLogoPress={ask} />;
-}
+});

@@ -1,11 +1,10 @@
 // An icon-only button of full touch size, named by its label for screen readers.
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
 import { colors, touchTarget } from './theme';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 type Props = {
   icon: IconName;
@@ -23,7 +22,7 @@ export function IconButton({ icon, label, size, onPress, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={size} color={colors.primary} />
+      <Icon name={icon} size={size} color={colors.primary} />
     </Pressable>
   );
 }

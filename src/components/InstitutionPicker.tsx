@@ -4,13 +4,13 @@
 // action (Escape in the browser) do is the caller's.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Institucion } from '../services/records';
 import { displayText, imageAddress } from '../services/values';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
+import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
 import { spacePresses } from './spacePresses';
 import { StateView } from './StateView';
@@ -98,7 +98,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
           {sede}
         </AppText>
       </View>
-      {chosen ? <Ionicons name="checkmark-circle" size={26} color={colors.success} /> : null}
+      {chosen ? <Icon name="checkmark-circle" size={26} color={colors.success} /> : null}
     </Pressable>
   );
 }

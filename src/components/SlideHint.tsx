@@ -1,15 +1,15 @@
 // The "Deslizar" hint with a small orange arrow, at the right end above a sideways-scrolling row.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from './Icon';
 import { colors, spacing, useTypeScale } from './theme';
 
 export function SlideHint() {
   const type = useTypeScale();
   return (
     <View style={styles.row}>
-      <Ionicons name="chevron-back" size={type.small} color={colors.accent} />
+      <Icon name="chevron-back" size={type.small} color={colors.accent} />
       <Text style={[styles.text, { fontSize: type.small }]}>Deslizar</Text>
     </View>
   );

@@ -10,9 +10,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import { colors, inputField, spacing, touchTarget, useTypeScale } from './theme';
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
@@ -71,7 +71,7 @@ export function TextField({
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
           >
-            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
+            <Icon name={hidden ? 'eye-off' : 'eye'} size={24} color={colors.primary} />
           </Pressable>
         ) : null}
       </View>

@@ -2,8 +2,8 @@
 // button that toggles the choice.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from '../../components/Icon';
 import { spacePresses } from '../../components/spacePresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { displayText } from '../../services/values';
@@ -49,7 +49,7 @@ export function OptionRow({
       accessibilityLabel={`${texto}, ${precio.trim()}`}
       {...spacePresses(onPress)}
     >
-      <Ionicons name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
+      <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
         {variant === 'editor' ? (
           <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">

@@ -2,8 +2,8 @@
 // while the cart is empty.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
+import { Icon } from '../../components/Icon';
 import { colors, disabledOpacity, spacing, useCompact, useTypeScale } from '../../components/theme';
 
 type Props = { count: number; onPress: () => void };
@@ -16,7 +16,7 @@ export function cartButtonLabel(count: number): string {
   return `Ver carrito, ${count} ${count === 1 ? 'producto' : 'productos'}`;
 }
 
-export function CartButton({ count, onPress }: Props) {
+export const CartButton = React.memo(function CartButton({ count, onPress }: Props) {
   const compact = useCompact();
   const type = useTypeScale();
   const empty = count === 0;
@@ -34,7 +34,7 @@ export function CartButton({ count, onPress }: Props) {
       accessibilityLabel={cartButtonLabel(count)}
       accessibilityState={{ disabled: empty }}
     >
-      <Ionicons name="cart" size={compact ? 26 : 30} color={colors.surface} />
+      <Icon name="cart" size={compact ? 26 : 30} color={colors.surface} />
       <View style={styles.badge}>
         <Text style={[styles.badgeText, { fontSize: type.small }]} testID="cart-count">
           {count}
@@ -42,7 +42,7 @@ export function CartButton({ count, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -3,19 +3,24 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow, colors, radius, spacing, useTypeScale } from '../../components/theme';
+import { cardShadow, colors, radius, spacing, typeScale } from '../../components/theme';
 import type { Producto } from '../../services/records';
 import { displayText, imageAddress } from '../../services/values';
 import { cardName, cardPrice } from './productPrice';
 
-type Props = { producto: Producto; onPress: (producto: Producto) => void };
+type Props = {
+  producto: Producto;
+  onPress: (producto: Producto) => void;
+  /** The compact layout of short windows; the screen passes it so cards hold no hooks of their own. */
+  compact: boolean;
+};
 
 export function productName(producto: Producto): string {
   return displayText(producto.producto) || 'Producto desconocido';
 }
 
-export const ProductCard = React.memo(function ProductCard({ producto, onPress }: Props) {
-  const type = useTypeScale();
+export const ProductCard = React.memo(function ProductCard({ producto, onPress, compact }: Props) {
+  const text = compact ? compactText : regularText;
   const nombre = productName(producto);
   const precio = cardPrice(producto);
   const imagen = imageAddress(producto.imagen);
@@ -27,14 +32,12 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress }
       accessibilityLabel={cardName(nombre, precio)}
     >
       {imagen ? <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" /> : null}
-      <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={2}>
+      <Text style={text.name} numberOfLines={2}>
         {nombre}
       </Text>
       <View style={styles.prices}>
-        <Text style={[styles.final, { fontSize: type.body }]}>{precio.final}</Text>
-        {precio.antes ? (
-          <Text style={[styles.before, { fontSize: type.small }]}>{precio.antes}</Text>
-        ) : null}
+        <Text style={text.final}>{precio.final}</Text>
+        {precio.antes ? <Text style={text.before}>{precio.antes}</Text> : null}
       </View>
     </Pressable>
   );
@@ -50,8 +53,19 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   image: { width: '100%', height: 96, borderRadius: radius, backgroundColor: colors.placeholder },
-  name: { color: colors.text, fontWeight: '600' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: spacing(2) },
-  final: { color: colors.text, fontWeight: '700' },
-  before: { color: colors.danger, textDecorationLine: 'line-through' },
 });
+
+// The card's texts at both type scales, made once: a card in a long list resolves no style of
+// its own.
+function textStyles(compact: boolean) {
+  const type = typeScale(compact);
+  return StyleSheet.create({
+    name: { color: colors.text, fontWeight: '600', fontSize: type.body },
+    final: { color: colors.text, fontWeight: '700', fontSize: type.body },
+    before: { color: colors.danger, textDecorationLine: 'line-through', fontSize: type.small },
+  });
+}
+
+const regularText = textStyles(false);
+const compactText = textStyles(true);

@@ -1,6 +1,6 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -13,7 +13,7 @@ import { FooterModal } from '../../components/FooterModal';
 import { HeaderModal } from '../../components/HeaderModal';
 import { SearchBox } from '../../components/SearchBox';
 import { StateView } from '../../components/StateView';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing, useCompact } from '../../components/theme';
 import { type LoadState, useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
@@ -27,6 +27,8 @@ import { applyFilters, presentCategories } from './productFilters';
 const NONE_LISTED = 'En este momento esta cafetería no tiene productos :C';
 const FETCH_FAILED = 'No hay productos para esta cafetería';
 const NO_MATCH = 'No hay productos para esta cafeteria';
+
+const productKey = (producto: Producto) => displayText(producto.id_producto);
 
 /** The number of entries in the stored cart; null when nothing is stored or it cannot be read. */
 async function storedCartCount(): Promise<number | null> {
@@ -79,9 +81,12 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   const { todos, message, failed } = readAnswer(state);
 
   // What the grid shows always follows the full list, the selected category and the search text.
+  // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
+  // and drawn again, and a newer keystroke replaces a grid still being drawn for an older one.
+  const busquedaAplicada = useDeferredValue(busqueda);
   const mostrados = useMemo(
-    () => applyFilters(todos, categoria, busqueda),
-    [todos, categoria, busqueda],
+    () => applyFilters(todos, categoria, busquedaAplicada),
+    [todos, categoria, busquedaAplicada],
   );
   const categorias = useMemo(() => presentCategories(todos), [todos]);
 
@@ -93,6 +98,19 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
         institucionId,
       }),
     [navigation, idCafeteria, institucionId],
+  );
+  const compact = useCompact();
+  const renderProduct = useCallback(
+    ({ item }: { item: Producto }) => (
+      <ProductCard producto={item} onPress={openProduct} compact={compact} />
+    ),
+    [openProduct, compact],
+  );
+
+  const openDialog = useCallback(() => setDialogShown(true), []);
+  const openCart = useCallback(
+    () => navigation.navigate('Carrito', { institucionId }),
+    [navigation, institucionId],
   );
 
   // After a reload, with no screen below, the way back leads to the institution's cafeterias.
@@ -109,10 +127,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   return (
     <View style={styles.root}>
       <HeaderModal navigation={navigation} />
-      <BackHeading
-        title={waiting ? 'Cafeterías' : 'Productos'}
-        onPress={() => setDialogShown(true)}
-      />
+      <BackHeading title={waiting ? 'Cafeterías' : 'Productos'} onPress={openDialog} />
       {waiting ? (
         <>
           <SearchBox
@@ -142,20 +157,19 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
             {mostrados.length > 0 ? (
               <CardGrid
                 data={mostrados}
-                keyOf={(item) => displayText(item.id_producto)}
-                renderItem={({ item }) => <ProductCard producto={item} onPress={openProduct} />}
+                keyOf={productKey}
+                renderItem={renderProduct}
                 bottomSpace={spacing(24)}
-                initialNumToRender={8}
-                maxToRenderPerBatch={8}
-                windowSize={5}
+                // Counted in rows of two cards: five fill a phone's grid at first, and one screen
+                // of rows is kept drawn on either side, so a keystroke redraws few cards.
+                initialNumToRender={5}
+                maxToRenderPerBatch={4}
+                windowSize={3}
               />
             ) : (
               <StateView message={NO_MATCH} />
             )}
-            <CartButton
-              count={cartCount}
-              onPress={() => navigation.navigate('Carrito', { institucionId })}
-            />
+            <CartButton count={cartCount} onPress={openCart} />
           </View>
         </>
       )}
