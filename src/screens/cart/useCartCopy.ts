@@ -24,7 +24,7 @@ export type CartCopy = {
    * One press of an add button: once the latest read has completed, applies `cambio` to the
    * copy, writes the cart whole when it changed and waits for the write, then runs `despues`.
    * A press while another is being handled is dropped. A failed write is logged; the copy
-   * keeps the change. `antes`, when given, runs once the read has completed and before the change.
+   * keeps the change. `antes`, when given, runs once the read has completed, before the change.
    */
   changeThen: (
     cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
