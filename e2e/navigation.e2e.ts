@@ -110,6 +110,15 @@ test('after a reload the close and back buttons lead on to the screens below', a
   await at(page, CART);
   await expect(rows(page)).toHaveCount(1);
 
+  // The checkout alone: closing opens the cart.
+  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+  await at(page, '/orden?institucionId=1');
+  await page.reload();
+  await expect(page.getByTestId('tabla-orden')).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await at(page, CART);
+  await expect(rows(page)).toHaveCount(1);
+
   // The cart alone: closing opens the products of the stored cafeteria.
   await page.reload();
   await expect(rows(page)).toHaveCount(1);

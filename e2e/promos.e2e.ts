@@ -24,6 +24,10 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const visit = (page: Page, product: string) =>
   page.getByRole('button', { name: `Visitar Cafetería, ${product}` });
+const cartProducts = async (page: Page) =>
+  (JSON.parse((await storedCartText(page)) ?? '[]') as { id_producto: string }[]).map(
+    (entry) => entry.id_producto,
+  );
 const apiCalls = async (page: Page) =>
   (await backendRequests(page.request)).filter((seen) => seen.path.startsWith('/prod/'));
 
@@ -144,8 +148,58 @@ test.describe('promotions', () => {
     await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
     await expect(visit(page, 'Hamburguesa clásica')).toBeVisible();
 
-    const cart = JSON.parse((await storedCartText(page)) ?? '[]') as { id_producto: string }[];
-    expect(cart.map((entry) => entry.id_producto)).toEqual(['HAMB-001']);
+    expect(await cartProducts(page)).toEqual(['HAMB-001']);
+    // The cart now belongs to the product's cafeteria.
+    expect(await stored(page, 'idCafeteria')).toBe('11');
+  });
+
+  test('"Agregar e ir a pagar" reaches the checkout with the pickup hours of the product\'s cafeteria', async ({
+    page,
+  }) => {
+    await openCafeterias(page);
     expect(await stored(page, 'idCafeteria')).toBeNull();
+    await page.getByRole('button', { name: 'Promos' }).click();
+    await visit(page, 'Hamburguesa clásica').click();
+    await expect(page.getByRole('radio', { name: /^Término medio,/ })).toBeChecked();
+    await page.getByRole('button', { name: 'Agregar e ir a pagar' }).click();
+    await expect(page.getByTestId('tabla-orden')).toContainText('Hamburguesa clásica');
+    // Cafetería Central is open all day: at 12:00 the burger's 20 minutes leave the hours 12 to 23.
+    const hours = page.getByLabel('Hora', { exact: true }).locator('option');
+    await expect(hours).toHaveCount(13);
+    await expect(hours.last()).toHaveText('23');
+    expect(await stored(page, 'idCafeteria')).toBe('11');
+  });
+
+  test('a cart of another cafeteria: a warning first; "Cancelar" keeps it, "Continuar" starts anew', async ({
+    page,
+  }) => {
+    await openCafeterias(page);
+    await card(page, 'Cafetería Central').click();
+    await card(page, 'Sándwich de pollo').click();
+    await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+    await expect(page.getByRole('button', { name: /^Ver carrito/ })).toBeVisible();
+    const central = await storedCartText(page);
+    await page.goBack();
+    await expect(card(page, 'Punto Verde')).toBeVisible();
+    await page.getByRole('button', { name: 'Promos' }).click();
+    await visit(page, 'Jugo verde detox').click();
+    await expect(page.getByText('Jugo verde detox')).toBeVisible();
+    const pay = page.getByRole('button', { name: 'Agregar e ir a pagar' });
+    const warning = page.getByRole('dialog', { name: 'Advertencia' });
+
+    await pay.click();
+    await expect(warning).toContainText('Tu carrito tiene productos de otra cafetería.');
+    await warning.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(page).toHaveURL(/\/detalles-producto\?idCafeteria=13&idProducto=JUGO-101/);
+    expect(await storedCartText(page)).toBe(central);
+    expect(await stored(page, 'idCafeteria')).toBe('11');
+
+    await pay.click();
+    await warning.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByTestId('tabla-orden')).toContainText('Jugo verde detox');
+    await expect(page.getByTestId('tabla-orden')).not.toContainText('Sándwich de pollo');
+    expect(await cartProducts(page)).toEqual(['JUGO-101']);
+    expect(await stored(page, 'idCafeteria')).toBe('13');
   });
 });

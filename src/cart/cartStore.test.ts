@@ -6,6 +6,8 @@ import { expectSameRecords } from '../testing/outcomes';
 import { captureLogs } from '../testing/testLog';
 import { failReadsOf, failWritesOf } from '../testing/testStorage';
 import {
+  cafeteriaStep,
+  cafeteriaStepFor,
   emptyCart,
   emptyCartOrLog,
   openCafeteria,
@@ -118,6 +120,40 @@ describe('opening a cafeteria', () => {
       level: 'error',
       text: 'Error al guardar el ID de la cafetería: lleno',
     });
+  });
+});
+
+describe('what adding a product of a cafeteria takes first', () => {
+  captureLogs();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["the cart's cafeteria, id as a number", '11', 11, 2, 'none'],
+    ["the cart's cafeteria, id as a text", '11', '11', 0, 'none'],
+    ['another cafeteria, an empty cart', '11', 12, 0, 'open'],
+    ['another cafeteria, a cart with entries', '11', 12, 1, 'confirm'],
+    ['no cafeteria stored, an empty cart', null, 11, 0, 'open'],
+    ['no cafeteria stored, a cart with entries', null, 11, 3, 'confirm'],
+    ['ids that differ in text form', '11', '011', 1, 'confirm'],
+  ])('%s', (_case, stored, id, entries, step) => {
+    expect(cafeteriaStep(stored, id, entries)).toBe(step);
+  });
+
+  it.each([
+    ['the stored cart with entries asks', '[{"id":"a"}]', 'confirm'],
+    ['a stored cart that is no list counts as empty', '{"id":"a"}', 'open'],
+    ['non-record entries do not count', '[1,"a",null]', 'open'],
+  ])('%s', async (_case, cart, step) => {
+    await write('idCafeteria', '11');
+    await write('carrito', cart);
+    expect(await cafeteriaStepFor(12)).toBe(step);
+    expect(await cafeteriaStepFor(11)).toBe('none');
+  });
+
+  it('a stored id that cannot be read counts as none stored', async () => {
+    await write('carrito', '[{"id":"a"}]');
+    failReadsOf('idCafeteria', 'sin acceso');
+    expect(await cafeteriaStepFor(11)).toBe('confirm');
   });
 });
 

@@ -98,3 +98,23 @@ export async function openCafeteria(id: Id): Promise<void> {
     logError('Error al guardar el ID de la cafetería:', error);
   }
 }
+
+/**
+ * What adding a product of cafeteria `id` takes first, from the cart's cafeteria (the stored id
+ * as text, or none) and the number of entries in the cart: nothing when it is the cart's own
+ * cafeteria (by text form), else opening it; that empties the cart, so a cart with entries asks
+ * first.
+ */
+export type CafeteriaStep = 'none' | 'open' | 'confirm';
+
+export function cafeteriaStep(stored: string | null, id: Id, entries: number): CafeteriaStep {
+  if (stored === String(id)) return 'none';
+  return entries > 0 ? 'confirm' : 'open';
+}
+
+/** The step for cafeteria `id` as the store stands; read failures are logged and count as none. */
+export async function cafeteriaStepFor(id: Id): Promise<CafeteriaStep> {
+  const stored = await cartCafeteria();
+  const cart = await readCart();
+  return cafeteriaStep(stored, id, cart.items.length);
+}

@@ -1,4 +1,5 @@
 import type { Cupon } from '../services/records';
+import { checkoutEntry } from '../testing/checkoutFixtures';
 import { type CouponState, aplicarCodigo, couponBlock, couponUsage } from './coupons';
 import { calcularTarifaYTotal } from './totals';
 import type { CheckoutEntry } from './types';
@@ -14,18 +15,7 @@ const cupon = (fields: Partial<Cupon>): Cupon => ({
 });
 
 const entry = (fields: Partial<CheckoutEntry>): CheckoutEntry =>
-  ({
-    id: 'e1',
-    id_producto: 'SAND-001',
-    producto: 'Sándwich',
-    cantidad: 2,
-    precio_unitario: 5000,
-    total: 10000,
-    ingredientes: [],
-    adiciones: [],
-    detalleExtra: '',
-    ...fields,
-  }) as CheckoutEntry;
+  checkoutEntry({ id: 'e1', ...fields });
 
 const state = (fields: Partial<CouponState>): CouponState => ({
   cupones: [cupon({})],

@@ -5,6 +5,7 @@ import { sha256Hex } from '../platform/sha256';
 import * as storage from '../state/storage';
 import { clearAll, read, write } from '../state/storage';
 import { loopbackBackend } from '../testing/backend';
+import { CHEESE as QUESO, checkoutEntry } from '../testing/checkoutFixtures';
 import { captureLogs } from '../testing/testLog';
 import { failReadsOf } from '../testing/testStorage';
 import {
@@ -29,26 +30,14 @@ const secretAnswer = {
   body: JSON.stringify({ secret: JSON.stringify({ wompiintegrity: SECRET }) }),
 };
 
-const QUESO = { id_producto: 'SAND-Q', producto: 'Queso', precio_unitario: 1500 };
 const GRUPOS = [
   { tipo: 'Pan', es_obligatorio: true, opciones: [{ ingrediente: 'Integral', precio: 0 }, null] },
   null,
 ];
 
+// One sandwich at 10000.
 const entry = (fields: object): CheckoutEntry =>
-  ({
-    id: 'e',
-    id_producto: 'SAND-001',
-    producto: 'Sándwich',
-    imagen: 'http://img/s.png',
-    cantidad: 1,
-    precio_unitario: 10000,
-    total: 10000,
-    ingredientes: [],
-    adiciones: [],
-    detalleExtra: '',
-    ...fields,
-  }) as CheckoutEntry;
+  checkoutEntry({ cantidad: 1, precio_unitario: 10000, ...fields });
 
 const snapshot = (fields: Partial<OrderSnapshot> = {}): OrderSnapshot => ({
   hora_recogida: '10:35',

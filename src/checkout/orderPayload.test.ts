@@ -1,22 +1,6 @@
+import { CHEESE as QUESO, checkoutEntry as entry } from '../testing/checkoutFixtures';
 import { buildPedido, entryDetails, observacion, productLines } from './orderPayload';
-import type { CheckoutEntry } from './types';
 
-const entry = (fields: object): CheckoutEntry =>
-  ({
-    id: 'e',
-    id_producto: 'SAND-001',
-    producto: 'Sándwich',
-    imagen: 'http://img/s.png',
-    cantidad: 2,
-    precio_unitario: 5000,
-    total: 10000,
-    ingredientes: [],
-    adiciones: [],
-    detalleExtra: '',
-    ...fields,
-  }) as CheckoutEntry;
-
-const QUESO = { id_producto: 'SAND-Q', producto: 'Queso', precio_unitario: 1500 };
 const CEBOLLA = {
   id_producto: 'SAND-C',
   producto: 'Cebolla',

@@ -1,3 +1,4 @@
+import { checkoutEntry as entry } from '../testing/checkoutFixtures';
 import { tableRows } from './tableRows';
 import type { CheckoutEntry } from './types';
 
@@ -7,21 +8,6 @@ const option = (id_producto: string, precio_unitario: unknown, es_obligatorio: b
   precio_unitario,
   es_obligatorio,
 });
-
-const entry = (fields: object): CheckoutEntry =>
-  ({
-    id: 'e',
-    id_producto: 'SAND-001',
-    producto: 'Sándwich',
-    imagen: 'http://img/s.png',
-    cantidad: 2,
-    precio_unitario: 5000,
-    total: 10000,
-    ingredientes: [],
-    adiciones: [],
-    detalleExtra: '',
-    ...fields,
-  }) as CheckoutEntry;
 
 const shown = (entries: CheckoutEntry[]) =>
   tableRows(entries).map(({ imagen, nombre, cantidad, precioUnitario, precioTotal }) => [

@@ -16,6 +16,7 @@ import {
   storedCart,
 } from './detailTestSupport';
 import { DetallesProductosScreen } from './DetallesProductosScreen';
+import { OTHER_CAFETERIA } from './enterCafeteria';
 import { optionIcon } from './IngredientsSection';
 import { deferred } from '../../testing/deferred';
 import { ADDITIONS, INGREDIENT_GROUPS, SANDWICH } from '../../testing/fixtures';
@@ -34,6 +35,8 @@ const PRESELECTED_PRICE = 10000 + 300;
 
 const logs = prepareCatalogue();
 const errors = () => errorLines(logs);
+// The usual way in: the products of the stored cafeteria.
+beforeEach(() => storage.write('idCafeteria', '11'));
 
 const renderDetail = (params: RootStackParamList['DetallesProductos'] = PARAMS) =>
   renderInStack('DetallesProductos', DetallesProductosScreen, params, 'Productos');
@@ -503,4 +506,72 @@ describe('adding', () => {
     await waitFor(() => expect(stack()).toEqual(['Productos']));
     expect(await storage.read('carrito')).toBeNull();
   });
+});
+
+describe('a product of another cafeteria than the cart', () => {
+  const OTHER = { ...PARAMS, idCafeteria: 12 };
+  const OLD_CART = '[{"id":"viejo","cantidad":1,"precio_unitario":5,"total":5}]';
+  const NEW_ENTRY = '1700000000000-0.1';
+
+  const setUp = async (stored: string | null, cart: string | null) => {
+    await storage.clearAll();
+    if (stored !== null) await storage.write('idCafeteria', stored);
+    if (cart !== null) await storage.write('carrito', cart);
+  };
+  const ids = async () => (await storedCart()).map((entry) => entry.id);
+
+  it.each([
+    ['no cafeteria stored, no cart', null, null],
+    ['no cafeteria stored, an empty cart', null, '[]'],
+    ['another cafeteria stored, an empty cart', '11', '[]'],
+    ['another cafeteria stored, a cart that is no list', '11', '{roto'],
+  ])('%s: it opens the cafeteria without asking and adds', async (_case, stored, cart) => {
+    await setUp(stored, cart);
+    renderDetail(OTHER);
+    await loaded();
+    press('Agregar e ir a pagar');
+    expect(await screen.findByText('pantalla Orden')).toBeTruthy();
+    expect(screen.queryByText('Advertencia')).toBeNull();
+    expect(await ids()).toEqual([NEW_ENTRY]);
+    expect(await storage.read('idCafeteria')).toBe('12');
+  });
+
+  it.each([
+    ['another cafeteria stored', '11'],
+    ['no cafeteria stored', null],
+  ])('%s, a cart with entries: "Cancelar" adds nothing and stays', async (_case, stored) => {
+    await setUp(stored, OLD_CART);
+    const { stack } = renderDetail(OTHER);
+    await loaded();
+    press('Agregar e ir a pagar');
+    expect(await screen.findByText(OTHER_CAFETERIA)).toBeTruthy();
+    expect(screen.getByText('Advertencia')).toBeTruthy();
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText(OTHER_CAFETERIA)).toBeNull());
+    expect(stack()).toEqual(['Productos', 'DetallesProductos']);
+    expect(await storage.read('carrito')).toBe(OLD_CART);
+    expect(await storage.read('idCafeteria')).toBe(stored);
+    // The screen takes the next press as before.
+    press('Agregar e ir a pagar');
+    expect(await screen.findByText(OTHER_CAFETERIA)).toBeTruthy();
+  });
+
+  it.each([
+    ['Agregar e ir a pagar', 'pantalla Orden', ['Productos', 'DetallesProductos', 'Orden']],
+    ['Agregar y seguir comprando', 'pantalla Productos', ['Productos']],
+  ])(
+    'a cart with entries, "%s" then "Continuar": a new cart of this cafeteria',
+    async (label, next, path) => {
+      await setUp('11', OLD_CART);
+      const { stack } = renderDetail(OTHER);
+      await loaded();
+      press(label);
+      await screen.findByText(OTHER_CAFETERIA);
+      press('Continuar');
+      expect(await screen.findByText(next)).toBeTruthy();
+      expect(stack()).toEqual(path);
+      expect(await ids()).toEqual([NEW_ENTRY]);
+      expect(await storage.read('idCafeteria')).toBe('12');
+    },
+  );
 });

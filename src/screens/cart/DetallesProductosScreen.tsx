@@ -1,13 +1,15 @@
 // One product of a cafeteria, customised before it goes into the cart: ingredient options, paid
 // additions, quantity and a note. Each add button appends exactly one new cart entry; without a
-// product there is nothing to add, and the buttons wait. A product that could not be loaded (no
-// answer, or not in the cafeteria's catalogue) is said so, with "Reintentar".
+// product there is nothing to add, and the buttons wait. The cart holds products of one
+// cafeteria: adding one of another cafeteria starts a new order there. A product that could not
+// be loaded (no answer, or not in the cafeteria's catalogue) is said so, with "Reintentar".
 import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { agregarAlCarrito } from '../../cart/entries';
 import { useLoad } from '../../hooks/useLoad';
 import { isOptionChosen, defaultChoice } from './choices';
+import { enterCafeteria } from './enterCafeteria';
 import { goBackOr } from './goBackIfPossible';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
@@ -48,10 +50,13 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
   const back = () =>
     goBackOr(navigation, () => navigation.replace('Productos', { idCafeteria, institucionId }));
 
+  // The product goes into an order of its own cafeteria: one reached from elsewhere than the
+  // stored cafeteria is opened first (after a warning when that empties the cart).
   const agregar = (despues: () => void) =>
     void carrito.changeThen(
       (actual) => agregarAlCarrito(actual, detail.producto, detail.seleccion),
       despues,
+      enterCafeteria(idCafeteria),
     );
 
   return (

@@ -11,6 +11,12 @@ import { logError } from '../../platform/log';
 const READ_ERROR = 'Error al cargar los datos del almacenamiento o el secreto:';
 const WRITE_ERROR = 'Error al guardar el carrito:';
 
+/**
+ * A step that a press takes first, inside the press: "stop" ends the press without a change,
+ * "emptied" says that the step emptied the stored cart, "go" that it left the cart alone.
+ */
+export type BeforeChange = () => Promise<'stop' | 'go' | 'emptied'>;
+
 export type CartCopy = {
   /** Reads the stored cart into the copy; failures are logged and leave the copy empty. */
   read: () => Promise<CartRead>;
@@ -18,11 +24,12 @@ export type CartCopy = {
    * One press of an add button: once the latest read has completed, applies `cambio` to the
    * copy, writes the cart whole when it changed and waits for the write, then runs `despues`.
    * A press while another is being handled is dropped. A failed write is logged; the copy
-   * keeps the change.
+   * keeps the change. `antes`, when given, runs once the read has completed, before the change.
    */
   changeThen: (
     cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
     despues: () => void,
+    antes?: BeforeChange,
   ) => Promise<void>;
 };
 
@@ -81,11 +88,18 @@ export function useCartCopy({ requireList = false, readOnShow = true }: Opciones
     async (
       cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
       despues: () => void,
+      antes?: BeforeChange,
     ) => {
       if (ocupado.current) return;
       ocupado.current = true;
       try {
-        const anterior = await actual();
+        let anterior = await actual();
+        const paso = antes === undefined ? 'go' : await antes();
+        if (paso === 'stop') return;
+        if (paso === 'emptied') {
+          anterior = [];
+          items.current = anterior;
+        }
         const siguiente = cambio(anterior);
         if (siguiente !== anterior) await guardar(siguiente);
         despues();

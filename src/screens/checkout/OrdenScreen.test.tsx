@@ -179,6 +179,17 @@ describe('what the screen shows', () => {
     await waitFor(() => expect(stack()).toEqual(['Carrito']));
   });
 
+  it('with no screen below, the close icon opens the cart of the institution', async () => {
+    await storeCart([SANDWICH]);
+    const { stack } = renderInStack('Orden', OrdenScreen, { institucionId: 1 });
+    await screen.findByTestId('tabla-orden');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText('pantalla Carrito')).toBeTruthy();
+    expect(screen.getByText('parametros {"institucionId":1}')).toBeTruthy();
+    expect(stack()).toEqual(['Carrito']);
+    expect(await storage.read('carrito')).toBe(JSON.stringify([SANDWICH]));
+  });
+
   it('without a stored token gives way to "Login"', async () => {
     await storage.clearAll();
     const { stack } = renderOrden();

@@ -15,7 +15,7 @@ import { cardShadow, colors, maxContentWidth, radius, spacing } from '../../comp
 import { staticImage } from '../../config';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CloseButton } from '../../components/IconButton';
-import { goBackIfPossible } from '../cart/goBackIfPossible';
+import { goBackOr } from '../cart/goBackIfPossible';
 import { OrderTable } from './OrderTable';
 import { PayButton } from './PayButton';
 import { PickupPickers } from './PickupPickers';
@@ -28,10 +28,13 @@ const TAKEAWAY = '¿Para llevar? Costo: $1,500';
 export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
   const signedIn = useSignInGuard(navigation);
   const insets = useSafeAreaInsets();
-  const orden = useOrden(route.params.institucionId);
+  const { institucionId } = route.params;
+  const orden = useOrden(institucionId);
   const { state, lists } = orden;
   const rows = useMemo(() => tableRows(state.entries), [state.entries]);
   const coupons = couponBlock(state.aplicados, orden.cupones);
+  // After a reload, with no screen below, closing leads to the cart the order is made of.
+  const close = () => goBackOr(navigation, () => navigation.replace('Carrito', { institucionId }));
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
@@ -40,7 +43,7 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>
-          <CloseButton onPress={() => goBackIfPossible(navigation)} />
+          <CloseButton onPress={close} />
           <Image
             source={{ uri: LOGO }}
             style={styles.logo}
