@@ -1,3 +1,6 @@
+// The app's country table is generated from the phone library; the tests read it as the app does.
+require('./scripts/country-codes').writeCountryCodes();
+
 module.exports = {
   projects: [
     {

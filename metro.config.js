@@ -4,6 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { writeCountryCodes } = require('./scripts/country-codes');
 const { IONICONS_FONT, writeIconFont } = require('./scripts/icon-font');
 
 // Build-time settings are inlined into the bundle, so each set of them gets its own cache:
@@ -29,6 +30,7 @@ const iconFont = {
 };
 
 module.exports = async () => {
+  writeCountryCodes();
   const subset = await writeIconFont(iconFont);
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = context.resolveRequest(context, moduleName, platform);

@@ -27,6 +27,9 @@ CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
 export CHROMIUM_PATH
 echo "$CHROMIUM_PATH"
 
+step "generated tables"
+node scripts/country-codes.js
+
 step "types"
 npx tsc --noEmit
 

@@ -1,6 +1,10 @@
 // The countries of the phone-number selector: every country with a dialling code, its flag (the
 // two regional-indicator symbols of its code) and its Spanish name where the engine knows it.
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+// The codes come from a table generated from libphonenumber-js when the app is built
+// (scripts/country-codes.js), so the library itself stays out of the bundle.
+import type { CountryCode } from 'libphonenumber-js';
+
+import callingCodes from '../../build/country-codes.json';
 
 export type { CountryCode };
 
@@ -46,11 +50,11 @@ export function prefixOf(country: Country): string {
 
 /** Every country, sorted by its name. */
 export function allCountries(names: RegionNames | null = spanishRegionNames()): Country[] {
-  return getCountries()
-    .map((code) => ({
-      code,
+  return Object.entries(callingCodes)
+    .map(([code, callingCode]) => ({
+      code: code as CountryCode,
       name: countryName(code, names),
-      callingCode: getCountryCallingCode(code),
+      callingCode,
       flag: flagOf(code),
     }))
     .sort((a, b) => a.name.localeCompare(b.name, 'es'));
