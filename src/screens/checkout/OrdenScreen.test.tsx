@@ -273,6 +273,18 @@ describe('paying', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it('with an empty cart shows its error box and sends no order', async () => {
+    await storeCart([]);
+    renderOrden();
+    await waitFor(() => expect(labels('Hora').length).toBeGreaterThan(1));
+    await chooseTime('11', '05');
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    expect(await box().findByText('El carrito está vacío.')).toBeTruthy();
+    expect(box().getByRole('header', { name: 'Error' })).toBeTruthy();
+    expect(requests('/prod/procesar-orden')).toEqual([]);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('creates one order however quickly the button is pressed, then hands over', async () => {
     await openWithCart();
     await chooseTime('11', '05');
