@@ -116,6 +116,27 @@ describe('plain bars', () => {
   });
 });
 
+describe('the current screen', () => {
+  const selectedOf = () =>
+    destinations('')
+      .map(([, route]) => route)
+      .filter(
+        (route, index) =>
+          screen.getAllByRole('button').slice(1)[index].props.accessibilityState?.selected,
+      );
+
+  it.each([
+    ['Perfil', () => renderPlain(), ['Perfil']],
+    ['HistorialPedidos', () => renderInStack('HistorialPedidos', PlainBars), ['HistorialPedidos']],
+    ['Home', () => renderInStack('Home', PlainBars), ['Home']],
+    ['Productos, which has no button of its own', () => renderGuarded(), []],
+  ])('on %s is the only one marked as selected', async (_screen, show, selected) => {
+    show();
+    await screen.findByText('¡Hola, !');
+    expect(selectedOf()).toEqual(selected);
+  });
+});
+
 describe('guarded top bar', () => {
   it('asks with "Advertencia" and, after "Continuar", opens "Institucion" with the cart empty', async () => {
     renderGuarded();
