@@ -208,3 +208,13 @@ test('the bottom bar marks the screen shown, and the chip bar its chosen categor
   await expect(historial).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('[aria-current]')).toHaveCount(1);
 });
+
+test('the page has its icon and no attribute in React spelling', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(1);
+  await expect(page.locator('meta[httpEquiv]')).toHaveCount(0);
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+});
