@@ -16,7 +16,7 @@ const CART = '[{"id":"a1","cantidad":2}]';
 const WARNING =
   '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
 
-function PlainBars({ navigation }: ScreenProps<'Perfil'>) {
+function PlainBars({ navigation }: ScreenProps<'Perfil' | 'HistorialPedidos' | 'Home'>) {
   return (
     <View>
       <Header navigation={navigation} />
