@@ -13,10 +13,10 @@ export function chosenButton(chosen: boolean): SelectionProps {
   return { accessibilityState: { selected: chosen }, 'aria-pressed': chosen };
 }
 
-/** A navigation button; the one that leads to the screen shown is marked as the current page. */
-export function pageButton(current: boolean): SelectionProps {
-  return {
-    accessibilityState: { selected: current },
-    'aria-current': current ? 'page' : undefined,
-  };
+/**
+ * A navigation button; the one that leads to the screen shown is marked as the current page (and
+ * as selected for native screen readers), the others carry no state of their own.
+ */
+export function pageButton(current: boolean): Partial<SelectionProps> {
+  return current ? { accessibilityState: { selected: true }, 'aria-current': 'page' } : {};
 }
