@@ -1,5 +1,6 @@
-// Draws the stand-in's static pictures into public/static/img/. Run it with
-// `node devserver/make-images.js` after changing a drawing; the PNG files are kept in the tree.
+// Draws the stand-in's static pictures into public/static/img/, and the web page's icon into the
+// app's public/favicon.ico. Run it with `node devserver/make-images.js` after changing a drawing;
+// the files are kept in the tree.
 const fs = require('fs');
 const path = require('path');
 
@@ -20,6 +21,7 @@ const C = {
 };
 
 const OUT_DIR = path.join(__dirname, 'public', 'static', 'img');
+const PAGE_ICON = path.join(__dirname, '..', 'public', 'favicon.ico');
 
 /** A round bowl mark: the brand sign beside the wordmark. */
 function bowl(canvas, cx, cy, r, bowlColor, steamColor) {
@@ -174,6 +176,31 @@ const DRAWINGS = {
     }),
 };
 
+/** The page icon: the bowl mark on a rounded dark blue square. */
+function pageIcon() {
+  const canvas = new Canvas(64, 64);
+  canvas.fillRoundRect(0, 0, 64, 64, 14, C.primary);
+  bowl(canvas, 32, 38, 16, C.accent, C.surface);
+  return canvas;
+}
+
+/** An icon file holding one picture, kept as PNG (which every current browser reads). */
+function icoOf(png, size) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9); // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
 function main() {
   for (const [relative, draw] of Object.entries(DRAWINGS)) {
     const target = path.join(OUT_DIR, relative);
@@ -181,6 +208,8 @@ function main() {
     fs.writeFileSync(target, draw().toPng());
     console.log(`wrote ${path.relative(process.cwd(), target)}`);
   }
+  fs.writeFileSync(PAGE_ICON, icoOf(pageIcon().toPng(), 64));
+  console.log(`wrote ${path.relative(process.cwd(), PAGE_ICON)}`);
 }
 
 main();

@@ -203,6 +203,38 @@ test.describe('keyboard and pointer', () => {
     await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).not.toBeChecked();
   });
 
+  test('a message box takes the focus on its first button and gives it back when it closes', async ({
+    page,
+  }) => {
+    // A box that only acknowledges, opened from the sign-in button, closed by Escape.
+    await openApp(page);
+    await page.getByLabel('Email').fill('nadie@campus.test');
+    await page.getByLabel('Contraseña', { exact: true }).fill('Otra1234!');
+    const signIn = button(page, 'Iniciar Sesión');
+    await signIn.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Error')).toBeVisible();
+    await expect(dialog(page, 'Error').getByRole('button', { name: 'Aceptar' })).toBeFocused();
+    await expect(button(page, 'Cerrar mensaje')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(signIn).toBeFocused();
+
+    // A box that a tap outside closes: its first button comes before the dimmed layer.
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    const logo = button(page, 'Logo, elegir institución');
+    await logo.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Advertencia')).toBeVisible();
+    await expect(
+      dialog(page, 'Advertencia').getByRole('button', { name: 'Cancelar' }),
+    ).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(logo).toBeFocused();
+  });
+
   test('Space picks an institution in the picker', async ({ page }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Perfil' }).click();

@@ -203,3 +203,35 @@ test.describe('password recovery', () => {
     await expect(page.getByLabel('Código de confirmación')).toHaveValue('abc');
   });
 });
+
+test.describe('password fields', () => {
+  const screens = [
+    { address: '/iniciar-sesion', fields: ['Contraseña'], hint: 'current-password' },
+    { address: '/registro', fields: ['Contraseña...'], hint: 'new-password' },
+    {
+      address: `/restablecer-contrasena?email=${encodeURIComponent(DEMO_EMAIL)}`,
+      fields: ['Nueva Contraseña', 'Confirmar Nueva Contraseña'],
+      hint: 'new-password',
+    },
+  ];
+  for (const { address, fields, hint } of screens) {
+    test(`on ${address} are never spell-checked, masked or shown, and hint ${hint}`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      const inputs = fields.map((name) => page.getByPlaceholder(name, { exact: true }));
+      await expect(inputs[0]).toBeVisible();
+      for (const shown of [false, true]) {
+        for (const input of inputs) {
+          if (shown) await expect(input).not.toHaveAttribute('type', 'password');
+          else await expect(input).toHaveAttribute('type', 'password');
+          await expect(input).toHaveAttribute('spellcheck', 'false');
+          await expect(input).toHaveAttribute('autocorrect', 'off');
+          await expect(input).toHaveAttribute('autocapitalize', 'none');
+          await expect(input).toHaveAttribute('autocomplete', hint);
+        }
+        if (!shown) await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+      }
+    });
+  }
+});

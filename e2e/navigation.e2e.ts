@@ -191,3 +191,30 @@ test('a stored institution with a lone surrogate leaves every address buildable'
   await page.goBack();
   await at(page, '/cafeterias?institucionId=7%EF%BF%BD');
 });
+
+test('the bottom bar marks the screen shown, and the chip bar its chosen category', async ({
+  page,
+}) => {
+  await openProducts(page);
+  const chip = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'true');
+  await chip('Bebidas 🥤').click();
+  await expect(chip('Bebidas 🥤')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('[aria-current]')).toHaveCount(0);
+
+  await page.goto('/historial-pedidos');
+  const historial = page.getByRole('button', { name: 'Historial', exact: true });
+  await expect(historial).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[aria-current]')).toHaveCount(1);
+});
+
+test('the page has its icon and no attribute in React spelling', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(1);
+  await expect(page.locator('meta[httpEquiv]')).toHaveCount(0);
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+});

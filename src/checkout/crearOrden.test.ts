@@ -10,6 +10,7 @@ import { captureLogs } from '../testing/testLog';
 import { failReadsOf } from '../testing/testStorage';
 import {
   type OrderSnapshot,
+  EMPTY_CART,
   NO_PICKUP_TIME,
   ORDER_FAILED,
   REDIRECTING,
@@ -92,10 +93,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('without a pickup time shows only its box and sends nothing', async () => {
+it.each([
+  ['without a pickup time', { hora_recogida: '' }, { title: '', text: NO_PICKUP_TIME }],
+  ['with an empty cart', { entries: [], monto: 0 }, EMPTY_CART],
+  ['with an empty cart and no pickup time', { entries: [], hora_recogida: '' }, EMPTY_CART],
+])('%s shows only its box and sends nothing', async (_case, fields, notice) => {
   answerAll();
-  await crearOrden(snapshot({ hora_recogida: '' }), shown);
-  expect(shown.mock.calls).toEqual([[{ title: '', text: NO_PICKUP_TIME }]]);
+  await crearOrden(snapshot(fields), shown);
+  expect(shown.mock.calls).toEqual([[notice]]);
   expect(backend().requests).toEqual([]);
   expect(opened).not.toHaveBeenCalled();
 });

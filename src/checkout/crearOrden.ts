@@ -38,6 +38,7 @@ export type Notice = { title: string; text: string };
 export type ShowNotice = (notice: Notice) => void;
 
 export const NO_PICKUP_TIME = 'Debes seleccionar una hora para poder pagar.';
+export const EMPTY_CART: Notice = { title: 'Error', text: 'El carrito está vacío.' };
 export const REDIRECTING: Notice = {
   title: 'Redirigiendo a Wompi',
   text: 'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
@@ -108,11 +109,16 @@ async function detailsOf(entries: readonly CheckoutEntry[]): Promise<EntryDetail
 }
 
 /**
- * Creates the order and hands the payment over. Without a pickup time nothing is sent. The
+ * Creates the order and hands the payment over. Without an entry, or without a pickup time,
+ * nothing is sent: an order of no products would be refused, or charged as a zero order. The
  * promise settles once the gateway's page has been asked to open, or the failure box is shown.
  * `show` shows the message boxes of the way.
  */
 export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promise<void> {
+  if (order.entries.length === 0) {
+    show(EMPTY_CART);
+    return;
+  }
   if (order.hora_recogida === '') {
     show({ title: '', text: NO_PICKUP_TIME });
     return;

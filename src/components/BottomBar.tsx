@@ -1,12 +1,15 @@
 // The body shared by both bottom bars: five destinations in one row, the middle one on a larger
-// round button raised above the bar.
-import React from 'react';
+// round button raised above the bar. The destination of the screen shown is marked as the current
+// page, its label (and icon) in the accent colour.
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BarRoute } from './barNavigation';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
+import { pageButton } from './selectionState';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 
 export type FooterRoute = Exclude<BarRoute, 'Institucion'>;
@@ -31,6 +34,8 @@ export function BottomBar({ homeLabel, onSelect }: Props) {
   const type = useTypeScale();
   const insets = useSafeAreaInsets();
   const circle = compact ? styles.circleCompact : styles.circle;
+  // The screen that shows the bar (none outside a screen).
+  const shown = useContext(NavigationRouteContext)?.name;
 
   return (
     <View
@@ -40,26 +45,37 @@ export function BottomBar({ homeLabel, onSelect }: Props) {
         { paddingBottom: insets.bottom + spacing(1) },
       ]}
     >
-      {destinations(homeLabel).map((item) => (
-        <Pressable
-          key={item.route}
-          style={styles.item}
-          onPress={() => onSelect(item.route)}
-          accessibilityRole="button"
-          accessibilityLabel={item.label}
-        >
-          {item.raised ? (
-            <View style={[styles.raised, circle]}>
-              <Icon name={item.icon} size={compact ? 24 : 30} color={colors.surface} />
-            </View>
-          ) : (
-            <Icon name={item.icon} size={compact ? 20 : 24} color={colors.surface} />
-          )}
-          <Text style={[styles.label, { fontSize: type.small }]} numberOfLines={2}>
-            {item.label}
-          </Text>
-        </Pressable>
-      ))}
+      {destinations(homeLabel).map((item) => {
+        const current = item.route === shown;
+        return (
+          <Pressable
+            key={item.route}
+            style={styles.item}
+            onPress={() => onSelect(item.route)}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            {...pageButton(current)}
+          >
+            {item.raised ? (
+              <View style={[styles.raised, circle]}>
+                <Icon name={item.icon} size={compact ? 24 : 30} color={colors.surface} />
+              </View>
+            ) : (
+              <Icon
+                name={item.icon}
+                size={compact ? 20 : 24}
+                color={current ? colors.accent : colors.surface}
+              />
+            )}
+            <Text
+              style={[styles.label, { fontSize: type.small }, current ? styles.current : null]}
+              numberOfLines={2}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -96,4 +112,5 @@ const styles = StyleSheet.create({
     marginTop: -spacing(6),
   },
   label: { color: colors.surface, fontWeight: '600', textAlign: 'center' },
+  current: { color: colors.accent },
 });

@@ -8,6 +8,7 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -31,6 +32,7 @@ type Props = {
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: React.Ref<View>;
 };
 
 const LOOKS: Record<ButtonVariant, { box: ViewStyle; tone: TextTone; spinner: string }> = {
@@ -60,10 +62,12 @@ export function Button({
   accessibilityHint,
   style,
   testID,
+  ref,
 }: Props) {
   const look = LOOKS[variant];
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled || (busy && pressesWhileBusy === 'ignored')}
       accessibilityRole="button"

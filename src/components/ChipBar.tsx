@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { chosenButton } from './selectionState';
 import { SlideHint } from './SlideHint';
 import { colors, spacing, touchTarget, useTypeScale } from './theme';
 
@@ -34,7 +35,7 @@ export const ChipBar = React.memo(function ChipBar({ chips, selected, onSelect }
               onPress={() => onSelect(chip.key)}
               accessibilityRole="button"
               accessibilityLabel={chip.label}
-              accessibilityState={{ selected: chosen }}
+              {...chosenButton(chosen)}
             >
               <Text
                 style={[styles.label, { fontSize: type.small }, chosen ? styles.chosenLabel : null]}

@@ -45,7 +45,10 @@ describe('message box', () => {
     const onDismiss = jest.fn();
     render(<MessageBoxHost />);
     act(() => showMessage({ title: 'Aviso', dismissOnOutsideTap: outside, onDismiss }));
-    fireEvent.press(screen.getByTestId('message-backdrop'));
+    // Where a tap outside does nothing, the dimmed layer is no button at all.
+    const backdrop = screen.queryByRole('button', { name: 'Cerrar mensaje' });
+    expect(backdrop !== null).toBe(outside);
+    if (backdrop) fireEvent.press(backdrop);
     expect(screen.queryByText('Aviso') === null).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
   });

@@ -1,7 +1,9 @@
 // The app's message box: a modal with a title, a text and one or two buttons, shown through a
 // small imperative API. It renders the same on phones, in the browser and in component tests.
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type ReturnFocus, rememberFocus } from '../platform/focusReturn';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -29,6 +31,8 @@ type Listener = (queue: Message[]) => void;
 
 let queue: Message[] = [];
 const listeners = new Set<Listener>();
+// Where the focus was when the first box of the queue opened; it goes back there after the last.
+let returnFocus: ReturnFocus | undefined;
 
 function publish(next: Message[]): void {
   queue = next;
@@ -37,6 +41,7 @@ function publish(next: Message[]): void {
 
 /** Shows a message box; boxes asked for while one is open wait their turn. */
 export function showMessage(message: Message): void {
+  if (queue.length === 0) returnFocus = rememberFocus();
   publish([...queue, message]);
 }
 
@@ -46,6 +51,7 @@ function closeCurrent(): void {
 
 /** Clears every pending box (tests call it between cases). */
 export function resetMessages(): void {
+  returnFocus = undefined;
   publish([]);
 }
 
@@ -70,6 +76,17 @@ export function MessageBoxHost() {
     return () => {
       listeners.delete(listener);
     };
+  }, []);
+  // Once the last box has gone (and its layer with it), the focus goes back where it was.
+  useEffect(() => {
+    if (current !== undefined || returnFocus === undefined) return;
+    const back = returnFocus;
+    returnFocus = undefined;
+    back();
+  }, [current]);
+  // In the browser, an opened box takes the focus on its first button, before the dimmed layer.
+  const focusFirstButton = useCallback((button: View | null) => {
+    if (button !== null && Platform.OS === 'web') button.focus();
   }, []);
 
   if (!current) return null;
@@ -96,7 +113,8 @@ export function MessageBoxHost() {
       // A box without a title is named by its text.
       label={current.title || current.text || 'Mensaje'}
       onRequestClose={escape}
-      onOutsideTap={dismiss}
+      // Only a box that a tap outside closes has the dimmed layer as a button.
+      onOutsideTap={current.dismissOnOutsideTap ? dismiss : undefined}
       gap={spacing(3)}
       testID="message-box"
     >
@@ -112,9 +130,10 @@ export function MessageBoxHost() {
         </ScrollView>
       ) : null}
       <View style={styles.buttons}>
-        {buttons.map((button) => (
+        {buttons.map((button, index) => (
           <Button
             key={button.text}
+            ref={index === 0 ? focusFirstButton : undefined}
             label={button.text}
             variant={button.style === 'cancel' ? 'secondary' : 'primary'}
             onPress={() => press(button)}

@@ -17,7 +17,10 @@ import { colors, inputField, spacing, touchTarget, useTypeScale } from './theme'
 
 type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   label?: string;
-  /** Hides what is typed, with a button that shows it. */
+  /**
+   * Hides what is typed, with a button that shows it. The entry is never spell-checked or
+   * corrected, and gets no automatic capitals; the caller gives the `autoComplete` hint.
+   */
   secure?: boolean;
   /**
    * With `secure`: whether the text is masked, when the caller keeps that flag (one flag for
@@ -29,6 +32,12 @@ type Props = Omit<TextInputProps, 'secureTextEntry' | 'style'> & {
   /** The place of the whole field (label, input, error) in its parent. */
   containerStyle?: StyleProp<ViewStyle>;
 };
+
+/**
+ * A secret is never checked or corrected, masked or shown: the browser's spell-check may send
+ * what it checks to an online service, and a correction would change the password typed.
+ */
+const SECRET_ENTRY = { autoCorrect: false, spellCheck: false } as const;
 
 export function TextField({
   label,
@@ -57,7 +66,9 @@ export function TextField({
       <View style={styles.row}>
         <TextInput
           placeholderTextColor={colors.textSecondary}
+          autoCapitalize={secure ? 'none' : undefined}
           {...input}
+          {...(secure ? SECRET_ENTRY : null)}
           placeholder={placeholder}
           secureTextEntry={secure && hidden}
           accessibilityLabel={name}

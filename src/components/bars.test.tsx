@@ -16,7 +16,7 @@ const CART = '[{"id":"a1","cantidad":2}]';
 const WARNING =
   '¿Está seguro de realizar esta acción? El carrito de compra y la orden serán borrados si continúa.';
 
-function PlainBars({ navigation }: ScreenProps<'Perfil'>) {
+function PlainBars({ navigation }: ScreenProps<'Perfil' | 'HistorialPedidos' | 'Home'>) {
   return (
     <View>
       <Header navigation={navigation} />
@@ -113,6 +113,27 @@ describe('plain bars', () => {
       .map((button) => button.props.accessibilityLabel)
       .slice(1);
     expect(labels).toEqual(['Perfil', 'Pedidos', 'Pagina principal', 'Promos', 'Historial']);
+  });
+});
+
+describe('the current screen', () => {
+  const selectedOf = () =>
+    destinations('')
+      .map(([, route]) => route)
+      .filter(
+        (route, index) =>
+          screen.getAllByRole('button').slice(1)[index].props.accessibilityState?.selected,
+      );
+
+  it.each([
+    ['Perfil', () => renderPlain(), ['Perfil']],
+    ['HistorialPedidos', () => renderInStack('HistorialPedidos', PlainBars), ['HistorialPedidos']],
+    ['Home', () => renderInStack('Home', PlainBars), ['Home']],
+    ['Productos, which has no button of its own', () => renderGuarded(), []],
+  ])('on %s is the only one marked as selected', async (_screen, show, selected) => {
+    show();
+    await screen.findByText('¡Hola, !');
+    expect(selectedOf()).toEqual(selected);
   });
 });
 

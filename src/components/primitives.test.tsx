@@ -71,6 +71,37 @@ describe('TextField', () => {
     expect(masked()).toEqual([true, true]);
   });
 
+  it.each([
+    ['masked', []],
+    ['shown', ['Mostrar contraseña']],
+    ['masked again', ['Mostrar contraseña', 'Ocultar contraseña']],
+  ])('never checks or corrects a secret, %s', (_state, presses) => {
+    render(
+      <TextField
+        placeholder="Contraseña"
+        value="abc"
+        onChangeText={() => undefined}
+        secure
+        autoCorrect
+        spellCheck
+        autoComplete="current-password"
+      />,
+    );
+    for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByLabelText('Contraseña').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoCapitalize: 'none',
+      autoComplete: 'current-password',
+    });
+  });
+
+  it('leaves the checks of an ordinary field to the caller', () => {
+    render(<TextField placeholder="Nombre" value="" onChangeText={() => undefined} />);
+    const { autoCorrect, spellCheck, autoCapitalize } = screen.getByLabelText('Nombre').props;
+    expect([autoCorrect, spellCheck, autoCapitalize]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('shows its error text', () => {
     render(<TextField label="Email" value="" onChangeText={() => undefined} error="Falta" />);
     expect(screen.getByText('Falta')).toBeTruthy();

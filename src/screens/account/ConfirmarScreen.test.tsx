@@ -105,13 +105,16 @@ describe('resend countdown', () => {
 });
 
 describe('confirmation', () => {
-  it('sends the code as typed and leads to Login after "OK"', async () => {
+  it.each([
+    ['the button', () => fireEvent.press(screen.getByRole('button', { name: 'Confirmar cuenta' }))],
+    ['Enter', () => fireEvent(screen.getByLabelText('Código de confirmación'), 'submitEditing')],
+  ])('sends the code as typed by %s and leads to Login after "OK"', async (_way, submit) => {
     const confirm = jest
       .spyOn(AuthService, 'confirmAccount')
       .mockResolvedValue({ outcome: 'accepted' });
     const { stack } = renderConfirm();
     fireEvent.changeText(screen.getByLabelText('Código de confirmación'), ' 0123 ');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cuenta' }));
+    submit();
     expect(await screen.findByText('Tu cuenta ha sido verificada correctamente.')).toBeTruthy();
     expect(confirm).toHaveBeenCalledWith(EMAIL, ' 0123 ');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

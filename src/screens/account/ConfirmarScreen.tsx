@@ -42,6 +42,8 @@ export function ConfirmarScreen({ navigation, route }: ScreenProps<'Confirmar'>)
         onChangeText={setCode}
         keyboardType="numeric"
         autoComplete="one-time-code"
+        returnKeyType="go"
+        onSubmitEditing={handleConfirm}
       />
       <Button label="Confirmar cuenta" onPress={handleConfirm} />
       <TextLink

@@ -33,6 +33,8 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPass'>) 
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={handleSendCode}
       />
       <Button label="Enviar Código" onPress={handleSendCode} />
       <TextLink label="Volver al sesión" onPress={() => navigation.popTo('Login')} />

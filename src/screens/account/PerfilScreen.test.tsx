@@ -193,6 +193,26 @@ describe('saving the profile', () => {
     expect(errors()).toEqual(logged);
   });
 
+  it('Enter in the last field, "Celular:", saves as the button does', async () => {
+    await storeProfile();
+    backend().answer(PATH, 200, bodyText({ success: true, message: 'ok' }));
+    await renderPerfil();
+    for (const label of ['Nombre:', 'Documento:']) {
+      expect(field(label).props.onSubmitEditing).toBeUndefined();
+    }
+    fireEvent.changeText(field('Celular:'), '+573009998877');
+    await act(async () => {
+      fireEvent(field('Celular:'), 'submitEditing');
+    });
+    expect(await shownMessage()).toEqual([
+      'Éxito',
+      'Los datos se han actualizado correctamente.',
+      'Aceptar',
+    ]);
+    expect(backend().requests).toHaveLength(1);
+    expect(backend().requests[0].rawQuery).toContain('&telefono=573009998877&');
+  });
+
   it('shows the problem when the backend cannot be reached', async () => {
     await storeProfile();
     await renderPerfil();

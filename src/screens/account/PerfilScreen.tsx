@@ -57,6 +57,8 @@ function ProfileForm({ initial }: { initial: Profile }) {
   const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
   const compact = useCompact();
+  // Enter in the last field saves, as the button does, and is ignored while a save runs.
+  const lastField = PROFILE_FIELDS.length - 1;
 
   const save = async () => {
     setSaving(true);
@@ -67,7 +69,7 @@ function ProfileForm({ initial }: { initial: Profile }) {
 
   return (
     <View style={[styles.card, compact ? styles.cardCompact : null]}>
-      {PROFILE_FIELDS.map((field) => (
+      {PROFILE_FIELDS.map((field, index) => (
         <TextField
           key={field.key}
           label={field.label}
@@ -78,6 +80,8 @@ function ProfileForm({ initial }: { initial: Profile }) {
           editable={field.editable}
           autoCapitalize={field.key === 'nombre' ? 'words' : 'none'}
           autoCorrect={false}
+          returnKeyType={index === lastField ? 'done' : undefined}
+          onSubmitEditing={index === lastField && !saving ? save : undefined}
         />
       ))}
       <Button label="Guardar" onPress={save} busy={saving} />

@@ -57,6 +57,8 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
         hidden={passwordHidden}
         autoCapitalize="none"
         autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={handleReset}
       />
       <Button label="Restablecer Contraseña" onPress={handleReset} />
     </AccountFrame>

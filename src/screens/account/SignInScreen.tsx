@@ -68,6 +68,7 @@ export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
           onChangeText={setPassword}
           placeholder="Contraseña"
           autoCapitalize="none"
+          autoComplete="current-password"
           secure
           returnKeyType="go"
           onSubmitEditing={() => void handleSignIn()}

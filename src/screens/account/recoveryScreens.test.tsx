@@ -22,12 +22,17 @@ async function boxTexts(): Promise<string[]> {
     .map((node) => node.props.children);
 }
 
+// A form is sent by its button or by Enter in its last field.
+type Submit = 'button' | 'Enter';
+const SUBMITS: readonly Submit[] = ['button', 'Enter'];
+
 describe('forgot password', () => {
   const renderForgot = () =>
     settled(renderInStack('ForgotPass', ForgotPasswordScreen, undefined, 'Login'));
-  const send = (email: string) => {
+  const send = (email: string, way: Submit = 'button') => {
     fireEvent.changeText(screen.getByLabelText('Correo Electrónico'), email);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar Código' }));
+    if (way === 'Enter') fireEvent(screen.getByLabelText('Correo Electrónico'), 'submitEditing');
+    else fireEvent.press(screen.getByRole('button', { name: 'Enviar Código' }));
   };
 
   it.each([
@@ -45,12 +50,12 @@ describe('forgot password', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('asks for a code and leads to ResetPass with the e-mail after "OK"', async () => {
+  it.each(SUBMITS)('asks for a code by %s and leads to ResetPass after "OK"', async (way) => {
     const request = jest
       .spyOn(AuthService, 'sendPasswordResetCode')
       .mockResolvedValue({ outcome: 'accepted' });
     const { stack } = await renderForgot();
-    send(EMAIL);
+    send(EMAIL, way);
     expect(await boxTexts()).toEqual([
       'Código enviado',
       'Revisa tu correo para obtener el código de verificación.',
@@ -98,11 +103,13 @@ describe('reset password', () => {
     expect(screen.getByText(`Código enviado a: ${EMAIL}`)).toBeTruthy();
     return utils;
   };
-  const fill = (code: string, password: string, repeated: string) => {
+  const fill = (code: string, password: string, repeated: string, way: Submit = 'button') => {
     fireEvent.changeText(screen.getByLabelText('Código de confirmación'), code);
     fireEvent.changeText(screen.getByLabelText('Nueva Contraseña'), password);
     fireEvent.changeText(screen.getByLabelText('Confirmar Nueva Contraseña'), repeated);
-    fireEvent.press(screen.getByRole('button', { name: 'Restablecer Contraseña' }));
+    if (way === 'Enter') {
+      fireEvent(screen.getByLabelText('Confirmar Nueva Contraseña'), 'submitEditing');
+    } else fireEvent.press(screen.getByRole('button', { name: 'Restablecer Contraseña' }));
   };
 
   it('the one eye button masks and shows both password fields', async () => {
@@ -124,22 +131,25 @@ describe('reset password', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('sends the code and password as typed and leads to Login after "OK"', async () => {
-    const reset = jest
-      .spyOn(AuthService, 'resetPassword')
-      .mockResolvedValue({ outcome: 'accepted' });
-    const { stack } = await renderReset();
-    fill(' 123 ', 'Abcd ef1', 'Abcd ef1');
-    expect(await boxTexts()).toEqual([
-      'Contraseña actualizada',
-      'Tu contraseña ha sido restablecida con éxito.',
-      'OK',
-    ]);
-    expect(reset).toHaveBeenCalledWith(EMAIL, ' 123 ', 'Abcd ef1');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('pantalla Login')).toBeTruthy();
-    expect(stack()).toEqual(['Login']);
-  });
+  it.each(SUBMITS)(
+    'sends the code and password as typed by %s, then leads to Login',
+    async (way) => {
+      const reset = jest
+        .spyOn(AuthService, 'resetPassword')
+        .mockResolvedValue({ outcome: 'accepted' });
+      const { stack } = await renderReset();
+      fill(' 123 ', 'Abcd ef1', 'Abcd ef1', way);
+      expect(await boxTexts()).toEqual([
+        'Contraseña actualizada',
+        'Tu contraseña ha sido restablecida con éxito.',
+        'OK',
+      ]);
+      expect(reset).toHaveBeenCalledWith(EMAIL, ' 123 ', 'Abcd ef1');
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(await screen.findByText('pantalla Login')).toBeTruthy();
+      expect(stack()).toEqual(['Login']);
+    },
+  );
 
   it.each([
     [

@@ -208,37 +208,41 @@ describe('what the screen shows', () => {
 });
 
 describe('discount codes', () => {
-  async function apply(code: string) {
+  async function apply(code: string, way: 'Aplicar' | 'Enter' = 'Aplicar') {
     fireEvent.changeText(screen.getByPlaceholderText('Código...'), code);
-    fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
+    if (way === 'Enter') fireEvent(screen.getByPlaceholderText('Código...'), 'submitEditing');
+    else fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
     return screen.findByTestId('message-box');
   }
 
-  it('a valid code lowers the entry, lists the coupon block and empties the code box', async () => {
-    await openWithCart();
-    await waitFor(() => expect(requests('/prod/cupones')).toHaveLength(1));
-    await apply('FIJO');
-    expect(box().getByText('Cupón aplicado')).toBeTruthy();
-    expect(box().getByText('El código ha sido aplicado correctamente.')).toBeTruthy();
-    acknowledge();
-    const block = within(screen.getByTestId('bloque-cupones'));
-    for (const text of [
-      'Cupones',
-      '            Valor',
-      'Cantidad aplicada',
-      'FIJO',
-      `-${money(2000)}`,
-    ]) {
-      expect(block.getByText(text)).toBeTruthy();
-    }
-    expect(block.getByText(`${' '.repeat(22)}2`)).toBeTruthy();
-    expect(block.getByText('Total descuento:')).toBeTruthy();
-    expect(block.getByText(`-${money(4000)}`)).toBeTruthy();
-    expect(within(screen.getAllByTestId('fila-orden')[0]).getByText(money(6000))).toBeTruthy();
-    // 13600 − 4000 = 9600; fee 384; total 9984.
-    expect(screen.getByText(money(9984))).toBeTruthy();
-    expect(screen.getByPlaceholderText('Código...').props.value).toBe('');
-  });
+  it.each(['Aplicar', 'Enter'] as const)(
+    'a valid code applied by %s lowers the entry, lists the coupon block and empties the box',
+    async (way) => {
+      await openWithCart();
+      await waitFor(() => expect(requests('/prod/cupones')).toHaveLength(1));
+      await apply('FIJO', way);
+      expect(box().getByText('Cupón aplicado')).toBeTruthy();
+      expect(box().getByText('El código ha sido aplicado correctamente.')).toBeTruthy();
+      acknowledge();
+      const block = within(screen.getByTestId('bloque-cupones'));
+      for (const text of [
+        'Cupones',
+        '            Valor',
+        'Cantidad aplicada',
+        'FIJO',
+        `-${money(2000)}`,
+      ]) {
+        expect(block.getByText(text)).toBeTruthy();
+      }
+      expect(block.getByText(`${' '.repeat(22)}2`)).toBeTruthy();
+      expect(block.getByText('Total descuento:')).toBeTruthy();
+      expect(block.getByText(`-${money(4000)}`)).toBeTruthy();
+      expect(within(screen.getAllByTestId('fila-orden')[0]).getByText(money(6000))).toBeTruthy();
+      // 13600 − 4000 = 9600; fee 384; total 9984.
+      expect(screen.getByText(money(9984))).toBeTruthy();
+      expect(screen.getByPlaceholderText('Código...').props.value).toBe('');
+    },
+  );
 
   it.each([
     [
@@ -270,6 +274,18 @@ describe('paying', () => {
     expect(await screen.findByText('Debes seleccionar una hora para poder pagar.')).toBeTruthy();
     expect(box().queryByRole('header')).toBeNull();
     expect(backend().requests).toHaveLength(before);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('with an empty cart shows its error box and sends no order', async () => {
+    await storeCart([]);
+    renderOrden();
+    await waitFor(() => expect(labels('Hora').length).toBeGreaterThan(1));
+    await chooseTime('11', '05');
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    expect(await box().findByText('El carrito está vacío.')).toBeTruthy();
+    expect(box().getByRole('header', { name: 'Error' })).toBeTruthy();
+    expect(requests('/prod/procesar-orden')).toEqual([]);
     expect(opened).not.toHaveBeenCalled();
   });
 

@@ -70,6 +70,8 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
                     onChangeText={orden.setCode}
                     autoCapitalize="none"
                     autoCorrect={false}
+                    returnKeyType="done"
+                    onSubmitEditing={orden.aplicar}
                   />
                 </View>
                 <Button label="Aplicar" onPress={orden.aplicar} />
