@@ -1,4 +1,4 @@
-// The frame of the confirmation and password-recovery screens: the top-bar logo over a column
+// The frame of the sign-in, confirmation and password-recovery screens: the top-bar logo over a column
 // of fields and buttons, scrolling when the window is short.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
