@@ -2,6 +2,7 @@
 // read whole and written whole. It belongs to the cafeteria stored under "idCafeteria".
 import { logError } from '../platform/log';
 import type { Id } from '../services/records';
+import { recordsOf } from '../services/values';
 import { read, write } from '../state/storage';
 import { readStoredCafeteriaId, storeCafeteriaId } from '../state/userData';
 import type { ItemCarrito } from './types';
@@ -18,10 +19,6 @@ export type CartRead = {
   notAList?: true;
 };
 
-function isEntry(value: unknown): value is ItemCarrito {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A missing key, text that is not JSON and JSON that is not an array all mean the empty cart.
  * Elements of the list that are not records cannot be entries and are left out.
@@ -31,7 +28,7 @@ export function parseCart(text: string | null): CartRead {
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value)
-      ? { items: value.filter(isEntry), stored: true }
+      ? { items: recordsOf<ItemCarrito>(value), stored: true }
       : { items: [], stored: true, notAList: true };
   } catch (error) {
     return { items: [], stored: true, error };

@@ -1,14 +1,10 @@
-// What the screens read and write of the user's stored data: the name for the greeting, the
-// chosen institution and the chosen cafeteria. Each read gives null when nothing is stored and
-// rejects when the store cannot be read.
+// What the screens read and write of the user's stored data: the name for the greeting and the
+// chosen cafeteria (the institution has its own module, `institution.ts`). Each read gives null
+// when nothing is stored and rejects when the store cannot be read.
 import { read, write } from './storage';
 
 export function readStoredName(): Promise<string | null> {
   return read('nombre');
-}
-
-export function readStoredInstitution(): Promise<string | null> {
-  return read('institucion');
 }
 
 export function readStoredCafeteriaId(): Promise<string | null> {

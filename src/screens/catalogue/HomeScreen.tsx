@@ -7,7 +7,7 @@ import { HeaderModal } from '../../components/HeaderModal';
 import { useLoad } from '../../hooks/useLoad';
 import { useSearchedList } from '../../hooks/useSearchedList';
 import { logError } from '../../platform/log';
-import { readStoredInstitution } from '../../state/userData';
+import { readInstitution } from '../../state/institution';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { loadBanners, loadInstituciones } from './institutionLoads';
 import { InstitutionsPage } from './InstitutionsPage';
@@ -15,7 +15,7 @@ import { filterByName } from './searchByName';
 
 async function loadStoredInstitution(): Promise<string | null> {
   try {
-    return await readStoredInstitution();
+    return await readInstitution();
   } catch (error) {
     logError('Error al verificar la institución:', error);
     return null;

@@ -7,7 +7,7 @@ import { describeError } from '../../platform/log';
 import { getPromocionesPorInstitucion } from '../../services/ApiService';
 import type { Producto, Promocion } from '../../services/records';
 import { displayText } from '../../services/values';
-import { readStoredInstitution } from '../../state/userData';
+import { readInstitution } from '../../state/institution';
 
 export const CHOOSE_INSTITUTION =
   'Para mejorar tu experiencia y ver descuentos especiales, dinos cuál es tu institución en Configuración > Institución';
@@ -23,7 +23,7 @@ export type PromotionsView =
  */
 export async function loadPromotions(): Promise<PromotionsView> {
   try {
-    const institucionId = await readStoredInstitution();
+    const institucionId = await readInstitution();
     if (institucionId === null || institucionId === '') return { message: CHOOSE_INSTITUTION };
     const { productos } = await getPromocionesPorInstitucion(institucionId);
     return productos.length === 0 ? { message: NO_PROMOTIONS } : { productos, institucionId };
