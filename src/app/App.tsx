@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { loadIconFont } from '../components/Icon';
 import { MessageBoxHost } from '../components/MessageBox';
 import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
+import { startMetrics } from '../platform/safeArea';
 import { isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle, linking, sessionState } from './linking';
@@ -45,6 +47,8 @@ const webLinking = Platform.OS === 'web' ? linking : undefined;
 
 /** A store that cannot be read counts as not signed in. The answer is the run's session. */
 async function signedInAtStart(): Promise<boolean> {
+  // The first screen's icons need their font: it loads beside the check instead of after it.
+  loadIconFont().catch(() => undefined);
   const answer = await isAuthenticated().catch(() => false);
   noteSignedIn(answer);
   return answer;
@@ -91,7 +95,7 @@ export default function App() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.page}>
         <View style={styles.column}>
           <NavigationContainer

@@ -9,3 +9,8 @@ type Props = Omit<React.ComponentProps<typeof Ionicons>, 'name'> & { name: IconN
 export function Icon(props: Props) {
   return <Ionicons {...props} />;
 }
+
+/** Fetches the icon font; the icons drawn once it has loaded show their glyphs at once. */
+export function loadIconFont(): Promise<void> {
+  return Ionicons.loadFont();
+}

@@ -2,8 +2,9 @@
 // value of the lists, each shown with two digits below 10.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
 
+import { SelectField } from '../../components/SelectField';
+import type { SelectOption } from '../../components/selectField';
 import { colors, inputField, useTypeScale } from '../../components/theme';
 import { formatNumber } from '../../checkout/pickupTime';
 
@@ -18,8 +19,15 @@ type Props = {
 
 const NONE = '';
 
-function valueOf(choice: string | number): number | null {
+function valueOf(choice: string): number | null {
   return choice === NONE ? null : Number(choice);
+}
+
+function optionsOf(prompt: string, values: readonly number[]): SelectOption[] {
+  return [
+    { label: prompt, value: NONE },
+    ...values.map((value) => ({ label: formatNumber(value), value: String(value) })),
+  ];
 }
 
 function TimePicker(props: {
@@ -30,18 +38,13 @@ function TimePicker(props: {
 }) {
   const type = useTypeScale();
   return (
-    <Picker
+    <SelectField
       style={[styles.picker, { fontSize: type.body }]}
-      selectedValue={props.selected === null ? NONE : String(props.selected)}
-      onValueChange={(choice) => props.onChange(valueOf(choice))}
-      accessibilityLabel={props.prompt}
-      testID={`selector-${props.prompt}`}
-    >
-      <Picker.Item label={props.prompt} value={NONE} />
-      {props.values.map((value) => (
-        <Picker.Item key={value} label={formatNumber(value)} value={String(value)} />
-      ))}
-    </Picker>
+      label={props.prompt}
+      options={optionsOf(props.prompt, props.values)}
+      selected={props.selected === null ? NONE : String(props.selected)}
+      onSelect={(choice) => props.onChange(valueOf(choice))}
+    />
   );
 }
 

@@ -1,0 +1,33 @@
+// The screens of the stack in the browser. The sign-in screen comes with the first page; the code
+// of every other screen arrives in one piece the first time any of them opens, so the first page
+// carries only what it shows.
+import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../components/theme';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { ROUTE_NAMES, type RouteName, type ScreenProps } from './routes';
+import type { ScreenOf } from './screenOf';
+
+const later = () => import('./allScreens').then((module) => module.ALL_SCREENS);
+
+function lazyScreen<R extends RouteName>(route: R): React.ComponentType<ScreenProps<R>> {
+  const Screen = React.lazy(async () => ({
+    default: (await later())[route] as React.ComponentType<ScreenProps<R>>,
+  }));
+  return function LazyScreen(props: ScreenProps<R>) {
+    return (
+      <Suspense fallback={<View style={styles.arriving} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((route) => [route, route === 'Login' ? SignInScreen : lazyScreen(route)]),
+) as ScreenOf;
+
+const styles = StyleSheet.create({
+  arriving: { flex: 1, backgroundColor: colors.background },
+});
