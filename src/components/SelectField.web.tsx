@@ -5,21 +5,19 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import type { SelectFieldProps } from './selectField';
 
 export function SelectField({ label, options, selected, onSelect, style }: SelectFieldProps) {
-  return createElement(
-    'select',
-    {
-      style,
-      value: selected,
-      accessibilityLabel: label,
-      testID: `selector-${label}`,
-      onChange: (event: { target: { value: string } }) => onSelect(event.target.value),
-    },
-    options.map((option) =>
-      createElement(
-        'option',
-        { key: option.value, value: option.value, label: option.label },
-        option.label,
-      ),
+  return createElement('select', {
+    style,
+    value: selected,
+    accessibilityLabel: label,
+    testID: `selector-${label}`,
+    onChange: (event: { target: { value: string } }) => onSelect(event.target.value),
+    children: options.map((option) =>
+      createElement('option', {
+        key: option.value,
+        value: option.value,
+        label: option.label,
+        children: option.label,
+      }),
     ),
-  );
+  });
 }
