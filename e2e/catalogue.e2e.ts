@@ -157,17 +157,28 @@ test.describe('cafeterias and products', () => {
     await expect(page.getByRole('button', { name: 'Ver carrito' })).toBeDisabled();
   });
 
-  test('a cafeteria with 1,200 products stays quick to search', async ({ page }) => {
+  test('a cafeteria with 1,200 products: few cards drawn, every name found, results from the top', async ({
+    page,
+  }) => {
     await openCafeterias(page);
     await card(page, 'Mercado Universitario').click();
     await expect(card(page, 'Desayuno 1')).toBeVisible();
     const cards = page.getByRole('button', { name: /\$/ });
     expect(await cards.count()).toBeLessThan(100);
-    const started = Date.now();
-    await page.getByLabel('Buscar productos').pressSequentially('bebida 1199');
+
+    // Far down the full list, a new search shows its first results, not the place scrolled to.
+    const grid = page.getByTestId('grid-productos');
+    for (let i = 0; i < 6; i += 1) {
+      await grid.hover();
+      await page.mouse.wheel(0, 2000);
+      await expect(card(page, 'Desayuno 1')).not.toBeInViewport();
+    }
+    await page.getByLabel('Buscar productos').pressSequentially('bebida 1');
+    await expect(card(page, 'Bebida 15')).toBeInViewport();
+
+    await page.getByLabel('Buscar productos').fill('bebida 1199');
     await expect(card(page, 'Bebida 1199')).toBeVisible();
     await expect(cards).toHaveCount(1);
-    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 

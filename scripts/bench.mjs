@@ -21,6 +21,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 8790);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const keystrokes = Number(process.env.BENCH_KEYSTROKES ?? 3);
+// `BENCH_ONLY=products` times the products screen alone: no floor export, no cold loads.
+const productsOnly = process.env.BENCH_ONLY === 'products';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = path.join(root, '.cache', 'bench');
 const appDir = path.join(outDir, 'app-web');
@@ -37,34 +39,46 @@ async function main() {
   }).trim();
   const loadBefore = machine();
 
-  console.log('Exporting the app and the floor app…');
+  console.log(productsOnly ? 'Exporting the app…' : 'Exporting the app and the floor app…');
   exportWeb({
     root,
     projectDir: root,
     outputDir: appDir,
     env: { EXPO_PUBLIC_API_BASE_URL: origin },
   });
-  exportWeb({ root, projectDir: path.join(root, 'bench', 'floor'), outputDir: floorDir });
-  const appSizes = measureExport(appDir);
-  const floorSizes = measureExport(floorDir);
+  if (!productsOnly) {
+    exportWeb({ root, projectDir: path.join(root, 'bench', 'floor'), outputDir: floorDir });
+  }
 
   const appServer = await startServer({ port, webRoot: appDir, fixtures: benchData() });
-  const floorServer = await startServer({ port: 0, webRoot: floorDir });
+  const floorServer = productsOnly ? null : await startServer({ port: 0, webRoot: floorDir });
   const browser = await launch(chromiumPath);
   try {
-    console.log(`Timing ${runs} cold loads of each, then the products screen…`);
-    const loads = await firstScreens(
-      browser,
-      { app: `${origin}/`, floor: `${floorServer.url}/` },
-      runs,
-    );
+    let floorPart = [];
+    if (floorServer !== null) {
+      console.log(`Timing ${runs} cold loads of each, then the products screen…`);
+      const loads = await firstScreens(
+        browser,
+        { app: `${origin}/`, floor: `${floorServer.url}/` },
+        runs,
+      );
+      const site = (sizes, list) => ({
+        ...sizes,
+        firstLoadBytes: summarise(list.map((load) => load.bytes)).median,
+        firstScreen: summarise(list.map((load) => load.ms)),
+      });
+      floorPart = [
+        floorTable(
+          site(measureExport(appDir), loads.app),
+          site(measureExport(floorDir), loads.floor),
+        ),
+        '',
+      ];
+    } else {
+      console.log('Timing the products screen…');
+    }
     const products = await productScreens(browser, `${origin}/`, runs, keystrokes);
 
-    const site = (sizes, list) => ({
-      ...sizes,
-      firstLoadBytes: summarise(list.map((load) => load.bytes)).median,
-      firstScreen: summarise(list.map((load) => load.ms)),
-    });
     const [small, large] = products.map((size) => ({
       products: size.products,
       pressToCard: summarise(size.pressToCard),
@@ -74,8 +88,7 @@ async function main() {
       `Benchmark of ${new Date().toISOString()}: Chromium headless at 390 x 844, CPU throttled ${CPU_THROTTLE}x.`,
       `Machine: ${loadBefore} before, ${machine()} after.`,
       '',
-      floorTable(site(appSizes, loads.app), site(floorSizes, loads.floor)),
-      '',
+      ...floorPart,
       productsTable(small, large),
       '',
     ].join('\n');
@@ -84,7 +97,7 @@ async function main() {
   } finally {
     await browser.close();
     await appServer.close();
-    await floorServer.close();
+    await floorServer?.close();
   }
 }
 

@@ -155,13 +155,18 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           <ChipBar chips={categorias} selected={categoria} onSelect={setCategoria} />
           <View style={styles.panel}>
             {mostrados.length > 0 ? (
+              // A new category or search text starts a new grid at the top of its results: it draws
+              // the first rows that fill the screen, then the rest as it is scrolled to, however
+              // long the list is, instead of redrawing every card the old grid had drawn.
               <CardGrid
+                key={`${categoria}|${busquedaAplicada}`}
+                testID="grid-productos"
                 data={mostrados}
                 keyOf={productKey}
                 renderItem={renderProduct}
                 bottomSpace={spacing(24)}
                 // Counted in rows of two cards: five fill a phone's grid at first, and one screen
-                // of rows is kept drawn on either side, so a keystroke redraws few cards.
+                // of rows is kept drawn on either side.
                 initialNumToRender={5}
                 maxToRenderPerBatch={4}
                 windowSize={3}
