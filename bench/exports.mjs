@@ -40,16 +40,31 @@ function filesUnder(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** JavaScript raw and gzip-compressed, and the fonts, of an exported web build, in bytes. */
+/** The scripts that the exported page itself names, as files under `outputDir`. */
+function firstPageScripts(outputDir) {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) =>
+    path.join(outputDir, match[1]),
+  );
+}
+
+/**
+ * JavaScript raw and gzip-compressed, all of it and the part the page names (what the first page
+ * runs before any screen fetches more), and the fonts, of an exported web build, in bytes.
+ */
 export function measureExport(outputDir) {
   const files = filesUnder(outputDir);
   const scripts = files.filter((file) => file.endsWith('.js'));
   const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
   const sizeOf = (file) => fs.statSync(file).size;
+  const gzipOf = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
   const sum = (list, measure) => list.reduce((total, item) => total + measure(item), 0);
+  const firstPage = firstPageScripts(outputDir);
   return {
     jsRaw: sum(scripts, sizeOf),
-    jsGzip: sum(scripts, (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length),
+    jsGzip: sum(scripts, gzipOf),
+    firstPageJsRaw: sum(firstPage, sizeOf),
+    firstPageJsGzip: sum(firstPage, gzipOf),
     fontCount: fonts.length,
     fontBytes: sum(fonts, sizeOf),
   };

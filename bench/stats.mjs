@@ -40,8 +40,10 @@ export function floorTable(app, floor) {
   return table(
     ['Measure', 'App', 'Floor', 'App / floor'],
     [
-      size('JS raw', 'jsRaw'),
-      size('JS gzip -9', 'jsGzip'),
+      size('JS raw, all of it', 'jsRaw'),
+      size('JS gzip -9, all of it', 'jsGzip'),
+      size('JS raw, named by the page', 'firstPageJsRaw'),
+      size('JS gzip -9, named by the page', 'firstPageJsGzip'),
       [
         'Fonts in the export',
         `${files(app.fontCount)}, ${kilobytes(app.fontBytes)}`,

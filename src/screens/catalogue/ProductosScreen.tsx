@@ -165,9 +165,10 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
                 keyOf={productKey}
                 renderItem={renderProduct}
                 bottomSpace={spacing(24)}
-                // Counted in rows of two cards: five fill a phone's grid at first, and one screen
-                // of rows is kept drawn on either side.
-                initialNumToRender={5}
+                // Counted in rows of two cards: three come with the first frame, the rows that
+                // fill the rest of the screen come next, and one screen of rows is kept drawn on
+                // either side.
+                initialNumToRender={3}
                 maxToRenderPerBatch={4}
                 windowSize={3}
               />
