@@ -218,3 +218,22 @@ test('the page has its icon and no attribute in React spelling', async ({ page, 
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toBe('image/x-icon');
 });
+
+test('the screens after sign-in arrive once their file can be fetched, after a failed try', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/allScreens-[^/]*\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort();
+    } else {
+      await route.continue();
+    }
+  });
+  await signInToHome(page);
+  await expect(page.getByText('Algo salió mal')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver al inicio' }).click();
+  await expect(card(page, 'Cafetería Central')).toBeVisible();
+  expect(refused).toBe(1);
+});

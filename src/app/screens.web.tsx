@@ -9,12 +9,33 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from './routes';
 import type { ScreenOf } from './screenOf';
 
-const later = () => import('./allScreens').then((module) => module.ALL_SCREENS);
+// One fetch of the other screens for all of them; a fetch that failed is tried again the next
+// time a screen asks.
+let arriving: Promise<ScreenOf> | null = null;
+function later(): Promise<ScreenOf> {
+  arriving ??= import('./allScreens').then(
+    (module) => module.ALL_SCREENS,
+    (error: unknown) => {
+      arriving = null;
+      throw error;
+    },
+  );
+  return arriving;
+}
 
+// A screen whose file could not be fetched fails to the error boundary; its way back renders the
+// stack anew, and the screen then tries the fetch again instead of failing at once.
 function lazyScreen<R extends RouteName>(route: R): React.ComponentType<ScreenProps<R>> {
-  const Screen = React.lazy(async () => ({
-    default: (await later())[route] as React.ComponentType<ScreenProps<R>>,
-  }));
+  const fromLater = (): React.ComponentType<ScreenProps<R>> =>
+    React.lazy(async () => {
+      try {
+        return { default: (await later())[route] as React.ComponentType<ScreenProps<R>> };
+      } catch (error) {
+        Screen = fromLater();
+        throw error;
+      }
+    });
+  let Screen = fromLater();
   return function LazyScreen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<View style={styles.arriving} />}>
