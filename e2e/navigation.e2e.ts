@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
-import { atNoon, card, expect, signInToHome, storedCartText, test } from './support';
+import { atNoon, card, expect, openApp, signInToHome, storedCartText, test } from './support';
 
 const PRODUCTS = '/productos?idCafeteria=11&institucionId=1';
 const SANDWICH = '/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1';
@@ -219,21 +219,24 @@ test('the page has its icon and no attribute in React spelling', async ({ page, 
   expect(icon.headers()['content-type']).toBe('image/x-icon');
 });
 
-test('the screens after sign-in arrive once their file can be fetched, after a failed try', async ({
-  page,
-}) => {
-  let refused = 0;
-  await page.route(/\/allScreens-[^/]*\.js$/, async (route) => {
-    if (refused === 0) {
-      refused += 1;
-      await route.abort();
-    } else {
-      await route.continue();
-    }
+test.describe('the file of the screens after sign-in', () => {
+  const LATER_SCREENS = /\/allScreens-[^/]*\.js$/;
+
+  test('is fetched while the sign-in form shows', async ({ page }) => {
+    const fetched = page.waitForRequest(LATER_SCREENS);
+    await openApp(page);
+    await fetched;
   });
-  await signInToHome(page);
-  await expect(page.getByText('Algo salió mal')).toBeVisible();
-  await page.getByRole('button', { name: 'Volver al inicio' }).click();
-  await expect(card(page, 'Cafetería Central')).toBeVisible();
-  expect(refused).toBe(1);
+
+  test('that could not be fetched is fetched again by the way back of the error view', async ({
+    page,
+  }) => {
+    let refusing = true;
+    await page.route(LATER_SCREENS, (route) => (refusing ? route.abort() : route.continue()));
+    await signInToHome(page);
+    await expect(page.getByText('Algo salió mal')).toBeVisible();
+    refusing = false;
+    await page.getByRole('button', { name: 'Volver al inicio' }).click();
+    await expect(card(page, 'Cafetería Central')).toBeVisible();
+  });
 });

@@ -16,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle, linking, sessionState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES, type RouteEntry } from './routeTable';
+import { readyLaterScreens } from './screens';
 import { SessionGate } from './SessionGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,8 +48,11 @@ const webLinking = Platform.OS === 'web' ? linking : undefined;
 
 /** A store that cannot be read counts as not signed in. The answer is the run's session. */
 async function signedInAtStart(): Promise<boolean> {
-  // The first screen's icons need their font: it loads beside the check instead of after it.
-  loadIconFont().catch(() => undefined);
+  // The first screen's icons need their font: it loads beside the check instead of after it. The
+  // screens after sign-in follow once it is in, so they do not hold up the first screen.
+  loadIconFont()
+    .then(readyLaterScreens)
+    .catch(() => undefined);
   const answer = await isAuthenticated().catch(() => false);
   noteSignedIn(answer);
   return answer;

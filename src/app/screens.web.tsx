@@ -23,6 +23,11 @@ function later(): Promise<ScreenOf> {
   return arriving;
 }
 
+/** Fetches the screens after sign-in ahead of need, so that the first of them opens at once. */
+export function readyLaterScreens(): Promise<void> {
+  return later().then(() => undefined);
+}
+
 // A screen whose file could not be fetched fails to the error boundary; its way back renders the
 // stack anew, and the screen then tries the fetch again instead of failing at once.
 function lazyScreen<R extends RouteName>(route: R): React.ComponentType<ScreenProps<R>> {
