@@ -122,6 +122,8 @@ describe('values that cannot be percent-encoded as they are', () => {
 describe('an address opened by hand', () => {
   it.each([
     { case: 'the bare origin', address: '/', expected: undefined },
+    { case: 'the bare origin with a query', address: '/?institucionId=1', expected: undefined },
+    { case: 'an empty address', address: '', expected: undefined },
     { case: 'an unknown path', address: '/no-existe', expected: undefined },
     { case: 'a route path in capitals', address: '/CARRITO?institucionId=1', expected: undefined },
     {

@@ -81,6 +81,10 @@ const screens = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, ROUTE_ADDRESSES[name].path]),
 ) as PathConfigMap<RootStackParamList>;
 
+// One object for every reading and writing of addresses: the navigation library keeps what it
+// works out from the paths per object, so a new object each time would work it all out again.
+const PATHS = { screens };
+
 type AddressState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 type PathOptions = Parameters<typeof getPathFromState>[1];
@@ -97,10 +101,15 @@ function paramFrom(kind: ParamKind, value: unknown): string | number | undefined
   return Number.isFinite(number) ? number : undefined;
 }
 
+// The bare origin, with or without a query: no route has an empty path, so it names none.
+const BARE_ORIGIN = /^\/*(\?.*)?$/;
+
 /** The parsed address; undefined for one that names no route or cannot be decoded. */
 function parsed(path: string, options?: PathOptions): AddressState | undefined {
+  // Answered without working the route paths out, which the first screen at "/" does not need.
+  if (BARE_ORIGIN.test(path)) return undefined;
   try {
-    return getStateFromPath(path, options ?? { screens });
+    return getStateFromPath(path, options ?? PATHS);
   } catch {
     return undefined;
   }
@@ -164,12 +173,12 @@ function addressable(state: NavigationStateLike): NavigationStateLike {
 
 /** The address of a navigation state. Building it never throws for a parameter's value. */
 export function addressOfState(state: NavigationStateLike, options?: PathOptions): string {
-  return getPathFromState(addressable(state), options ?? { screens });
+  return getPathFromState(addressable(state), options ?? PATHS);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens },
+  config: PATHS,
   // Addresses the browser opens later (its back and forward buttons past a reload, say) follow
   // the session as this run knows it at that moment.
   getStateFromPath: (path, options) => sessionState(path, isSignedIn(), options),
