@@ -1,6 +1,6 @@
 // The screens of the stack in the browser. The sign-in screen comes with the first page; the code
-// of every other screen arrives in one piece the first time any of them opens, so the first page
-// carries only what it shows.
+// of every other screen arrives in one later piece, fetched while the sign-in form shows or the
+// first time any of those screens opens, so the first page carries only what it shows.
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Picker } from '@react-native-picker/picker';
 
-import type { SelectFieldProps } from './selectField';
+import type { SelectFieldProps } from './selectFieldProps';
 
 export function SelectField({ label, options, selected, onSelect, style }: SelectFieldProps) {
   return (

@@ -2,7 +2,7 @@
 // app's fields are.
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { SelectFieldProps } from './selectField';
+import type { SelectFieldProps } from './selectFieldProps';
 
 export function SelectField({ label, options, selected, onSelect, style }: SelectFieldProps) {
   return createElement('select', {

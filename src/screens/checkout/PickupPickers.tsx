@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SelectField } from '../../components/SelectField';
-import type { SelectOption } from '../../components/selectField';
+import type { SelectOption } from '../../components/selectFieldProps';
 import { colors, inputField, useTypeScale } from '../../components/theme';
 import { formatNumber } from '../../checkout/pickupTime';
 
