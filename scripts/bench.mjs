@@ -55,7 +55,7 @@ async function main() {
   const browser = await launch(chromiumPath);
   try {
     let floorPart = [];
-    if (floorServer !== null) {
+    if (!productsOnly) {
       console.log(`Timing ${runs} cold loads of each, then the products screen…`);
       const loads = await firstScreens(
         browser,

@@ -155,9 +155,9 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           <ChipBar chips={categorias} selected={categoria} onSelect={setCategoria} />
           <View style={styles.panel}>
             {mostrados.length > 0 ? (
-              // A new category or search text starts a new grid at the top of its results: it draws
-              // the first rows that fill the screen, then the rest as it is scrolled to, however
-              // long the list is, instead of redrawing every card the old grid had drawn.
+              // A new category or search text starts a new grid at the top of its results, which
+              // draws one screen of cards however long the list is, instead of redrawing every card
+              // the old grid had drawn.
               <CardGrid
                 key={`${categoria}|${busquedaAplicada}`}
                 testID="grid-productos"
