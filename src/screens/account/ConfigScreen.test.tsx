@@ -166,6 +166,20 @@ describe('accepting an institution', () => {
     expect(api.updateInstitucionUsuario).toHaveBeenCalledTimes(1);
   });
 
+  it('shows nothing for an answer that comes after the screen was left', async () => {
+    const answer = deferred<boolean>();
+    api.updateInstitucionUsuario.mockReturnValue(answer.promise);
+    const { navigation, stack } = renderConfig();
+    await openPicker();
+    fireEvent.press(row('Escuela del Valle'));
+    await press('Aceptar');
+    act(() => navigation.goBack());
+    await screen.findByText('pantalla Perfil');
+    await act(async () => answer.resolve(true));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(stack()).toEqual(['Perfil']);
+  });
+
   it('names no account (null) when no e-mail is stored', async () => {
     await AsyncStorage.removeItem('email');
     renderConfig();

@@ -11,6 +11,7 @@ import { Header } from '../../components/Header';
 import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
+import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
@@ -30,6 +31,7 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  const stillShown = useStillShown();
 
   const loaded = state.status === 'loaded' ? state.data : null;
   const choice = tapped ?? loaded?.current ?? null;
@@ -41,6 +43,7 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
     }
     setSaving(true);
     const saved = await saveInstitution(choice);
+    if (!stillShown()) return;
     setSaving(false);
     if (saved) {
       showMessage(INSTITUTION_MESSAGES.updated);
@@ -52,10 +55,11 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
 
   const handleSignOut = async () => {
     setSigningOut(true);
+    // The stores are emptied by then, so the move to "Login" is made even if this screen has closed.
     const signedOut = await trySignOut();
     setSigningOut(false);
     if (signedOut) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-    else showMessage(SIGN_OUT_FAILED);
+    else if (stillShown()) showMessage(SIGN_OUT_FAILED);
   };
 
   return (

@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
 import { useCountdown } from '../../hooks/useCountdown';
+import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import { confirmAccount, resendConfirmationCode } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
@@ -20,15 +21,18 @@ export function ConfirmarScreen({ navigation, route }: ScreenProps<'Confirmar'>)
   const [code, setCode] = useState('');
   const { secondsLeft, restart } = useCountdown(RESEND_WAIT_SECONDS);
   const resendAllowed = secondsLeft === 0;
+  const stillShown = useStillShown();
 
   // Always enabled; the code goes as typed, also when empty.
   const handleConfirm = async () => {
     const result = await confirmAccount(email, code);
+    if (!stillShown()) return;
     showMessage(confirmationBox(result, () => navigation.popTo('Login')));
   };
 
   const handleResend = async () => {
     const result = await resendConfirmationCode(email);
+    if (!stillShown()) return;
     if (result.outcome === 'accepted') restart();
     showMessage(resendBox(result));
   };

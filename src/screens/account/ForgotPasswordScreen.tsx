@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
 import { showMessage } from '../../components/MessageBox';
+import { useStillShown } from '../../hooks/useStillShown';
 import { sendPasswordResetCode } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 import { resetCodeBox } from './accountBoxes';
@@ -13,6 +14,7 @@ import { forgotPasswordProblem } from './formChecks';
 
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPass'>) {
   const [email, setEmail] = useState('');
+  const stillShown = useStillShown();
 
   const handleSendCode = async () => {
     const problem = forgotPasswordProblem(email);
@@ -21,6 +23,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPass'>) 
       return;
     }
     const result = await sendPasswordResetCode(email);
+    if (!stillShown()) return;
     showMessage(resetCodeBox(result, () => navigation.navigate('ResetPass', { email })));
   };
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as profileService from '../../services/profile';
 import * as storage from '../../state/storage';
 import { loopbackBackend, unreachable } from '../../testing/backend';
 import { renderInStack } from '../../testing/renderInStack';
 import { captureLogs } from '../../testing/testLog';
+import { deferred } from '../../testing/deferred';
 import { shownMessage } from '../../testing/shownMessage';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { PerfilScreen } from './PerfilScreen';
@@ -191,6 +193,21 @@ describe('saving the profile', () => {
     expect(await storedProfile()).toEqual(STORED);
     expect(field('Nombre:').props.value).toBe('José Pérez');
     expect(errors()).toEqual(logged);
+  });
+
+  it('stores what the backend took, without a box, when the answer comes after leaving', async () => {
+    await storeProfile();
+    const answer = deferred<boolean>();
+    jest.spyOn(profileService, 'actualizarPerfil').mockReturnValue(answer.promise);
+    const { navigation, stack } = await renderPerfil();
+    fireEvent.changeText(field('Nombre:'), 'José Pérez');
+    await save();
+    act(() => navigation.goBack());
+    await screen.findByText('pantalla Home');
+    await act(async () => answer.resolve(true));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(stack()).toEqual(['Home']);
+    expect(await storedProfile()).toEqual({ ...STORED, nombre: 'José Pérez' });
   });
 
   it('Enter in the last field, "Celular:", saves as the button does', async () => {

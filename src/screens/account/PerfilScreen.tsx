@@ -12,6 +12,7 @@ import { StateView } from '../../components/StateView';
 import { TextField } from '../../components/TextField';
 import { cardShadow, colors, radius, spacing, useCompact } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
+import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import {
@@ -57,12 +58,16 @@ function ProfileForm({ initial }: { initial: Profile }) {
   const [form, setForm] = useState(initial);
   const [saving, setSaving] = useState(false);
   const compact = useCompact();
+  const stillShown = useStillShown();
   // Enter in the last field saves, as the button does, and is ignored while a save runs.
   const lastField = PROFILE_FIELDS.length - 1;
 
   const save = async () => {
     setSaving(true);
+    // The values the backend took are stored even when the screen has closed meanwhile; only the
+    // message is dropped then.
     const outcome = await guardarDatos(form);
+    if (!stillShown()) return;
     setSaving(false);
     showMessage(SAVE_MESSAGES[outcome]);
   };

@@ -24,6 +24,7 @@ import { cardShadow, colors, radius, spacing, useCompact } from '../../component
 import { staticImage } from '../../config';
 import { useKeyboardShown } from '../../hooks/useKeyboardShown';
 import { useLoad } from '../../hooks/useLoad';
+import { useStillShown } from '../../hooks/useStillShown';
 import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
 import { registerUser } from '../../services/AuthService';
@@ -51,6 +52,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
   const { state } = useLoad(loadRegistrationInstitutions, []);
   const keyboardShown = useKeyboardShown();
   const compact = useCompact();
+  const stillShown = useStillShown();
 
   const loaded = state.status === 'loaded' ? state.data : undefined;
   const chosen = choice !== undefined ? choice : (loaded?.preChosen ?? null);
@@ -63,11 +65,13 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
       return;
     }
     const result = await registerUser(email, name, prefix + phone, password);
+    if (!stillShown()) return;
     if (result.success && chosen) {
       await storeInstitution(chosen.id).catch((error: unknown) =>
         logError('Error al guardar la institución:', error),
       );
     }
+    if (!stillShown()) return;
     showMessage(registrationBox(result, () => navigation.navigate('Confirmar', { email })));
   };
 

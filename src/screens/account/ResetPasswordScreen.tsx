@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { showMessage } from '../../components/MessageBox';
+import { useStillShown } from '../../hooks/useStillShown';
 import { resetPassword } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 import { passwordResetBox } from './accountBoxes';
@@ -18,6 +19,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const [repeated, setRepeated] = useState('');
   // One flag masks both password fields; the eye beside the first flips it.
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const stillShown = useStillShown();
 
   const handleReset = async () => {
     const problem = resetPasswordProblem({ code, password, repeated });
@@ -26,6 +28,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
       return;
     }
     const result = await resetPassword(email, code, password);
+    if (!stillShown()) return;
     showMessage(passwordResetBox(result, () => navigation.popTo('Login')));
   };
 
