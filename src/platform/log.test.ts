@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DEEP_JSON, jsonText } from '../testing/arbitraries';
-import { describeError } from './log';
+import { describeError, logError, logInfo } from './log';
 
 describe('describeError', () => {
   it.each([
@@ -22,5 +22,23 @@ describe('describeError', () => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('the console', () => {
+  const dev = __DEV__;
+  afterEach(() => {
+    Object.assign(globalThis, { __DEV__: dev });
+    jest.restoreAllMocks();
+  });
+
+  it.each([true, false])('gets each entry by its level, development build %s', (development) => {
+    Object.assign(globalThis, { __DEV__: development });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    logError('Error al vaciar el carrito:', new Error('sin espacio'));
+    logInfo('Banners recibidos:', { banners: [] });
+    expect(error.mock.calls).toEqual([['Error al vaciar el carrito: sin espacio']]);
+    expect(info.mock.calls).toEqual([['Banners recibidos: {"banners":[]}']]);
   });
 });

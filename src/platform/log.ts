@@ -1,11 +1,11 @@
-// The device log. In development builds entries go to the console; release builds keep quiet.
-// Callers pass a fixed prefix and the error; nothing else in the app writes to the console.
+// The device log: entries go to the console, which phones keep in their system log and browsers
+// show in their developer tools, in release builds too. Callers pass a fixed prefix and the error;
+// nothing else in the app writes to the console.
 export type LogEntry = { level: 'error' | 'info'; text: string };
 
 type Sink = (entry: LogEntry) => void;
 
 function consoleSink(entry: LogEntry): void {
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
   // eslint-disable-next-line no-console
   (entry.level === 'error' ? console.error : console.info)(entry.text);
 }
