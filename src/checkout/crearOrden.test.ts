@@ -96,7 +96,11 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['without a pickup time', { hora_recogida: '' }, { title: '', text: NO_PICKUP_TIME }],
   ['with an empty cart', { entries: [], monto: 0 }, EMPTY_CART],
-  ['with an empty cart and no pickup time', { entries: [], hora_recogida: '' }, EMPTY_CART],
+  [
+    'with an empty cart and no pickup time',
+    { entries: [], hora_recogida: '' },
+    { title: '', text: NO_PICKUP_TIME },
+  ],
 ])('%s shows only its box and sends nothing', async (_case, fields, notice) => {
   answerAll();
   await crearOrden(snapshot(fields), shown);

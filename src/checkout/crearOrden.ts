@@ -109,18 +109,18 @@ async function detailsOf(entries: readonly CheckoutEntry[]): Promise<EntryDetail
 }
 
 /**
- * Creates the order and hands the payment over. Without an entry, or without a pickup time,
+ * Creates the order and hands the payment over. Without a pickup time, or without an entry,
  * nothing is sent: an order of no products would be refused, or charged as a zero order. The
  * promise settles once the gateway's page has been asked to open, or the failure box is shown.
  * `show` shows the message boxes of the way.
  */
 export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promise<void> {
-  if (order.entries.length === 0) {
-    show(EMPTY_CART);
-    return;
-  }
   if (order.hora_recogida === '') {
     show({ title: '', text: NO_PICKUP_TIME });
+    return;
+  }
+  if (order.entries.length === 0) {
+    show(EMPTY_CART);
     return;
   }
   let idOrden: string | number;
