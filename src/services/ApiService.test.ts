@@ -288,10 +288,25 @@ describe('getBanners', () => {
   });
 
   it.each([
+    ['without banners', {}],
+    ['with null banners', { banners: null }],
+  ])('answers no banners, and logs no error, for a payload %s', async (_case, body) => {
+    backend().answer('/prod/banners/principal', 200, envelope(body));
+    await expect(getBanners()).resolves.toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
     ['status 201', 201, envelope(payload), 'Error al obtener los banners'],
     ['an empty answer', 200, '', 'Error al obtener los banners'],
     ['an answer without body', 200, { statusCode: 200 }, 'Error al obtener los banners'],
-    ['a payload without banners', 200, envelope({}), 'Error al obtener los banners'],
+    [
+      'banners that are not a list',
+      200,
+      envelope({ banners: 'b1' }),
+      'Error al obtener los banners',
+    ],
+    ['a null payload', 200, envelope(null), 'Error al obtener los banners'],
     ['status 500', 500, envelope(payload), 'HTTP 500'],
     ['a body that is not JSON text', 200, { body: 'roto' }, 'JSON'],
   ])('fails on %s and logs it', async (_case, status, body, message) => {

@@ -172,8 +172,12 @@ export function getBanners(): Promise<Banner[]> {
     }
     const payload = readBodyText(answer.text);
     logInfo('Banners recibidos:', payload);
-    if (!isObject(payload) || !Array.isArray(payload.banners)) throw new Error(BANNERS_ERROR);
-    return recordsOf<Banner>(payload.banners);
+    if (!isObject(payload)) throw new Error(BANNERS_ERROR);
+    // A payload without its list means no banners; whatever it holds there must be a list.
+    const { banners } = payload;
+    if (banners === undefined || banners === null) return [];
+    if (!Array.isArray(banners)) throw new Error(BANNERS_ERROR);
+    return recordsOf<Banner>(banners);
   });
 }
 

@@ -299,12 +299,10 @@ describe('catalogue operations, for any answer', () => {
           top && isObject(top.value) && typeof top.value.body === 'string'
             ? parsed(top.value.body)
             : undefined;
-        const list =
-          body && isObject(body.value) && Array.isArray(body.value.banners)
-            ? body.value.banners
-            : undefined;
-        expect(outcome.ok).toBe(list !== undefined);
-        if (outcome.ok && list) expectSameRecords(outcome.value, recordsOf(list));
+        const banners = body && isObject(body.value) ? body.value.banners : 'sin datos';
+        const list = banners === undefined || banners === null ? [] : banners;
+        expect(outcome.ok).toBe(Array.isArray(list));
+        if (outcome.ok) expectSameRecords(outcome.value, recordsOf(list));
       },
       'Error al obtener los banners:',
     ));
