@@ -1,5 +1,6 @@
 // What the entry editor takes over from the stored entry it edits.
 import { isObject } from '../services/http';
+import { recordsOf } from '../services/values';
 import type { Selection } from './entries';
 import { readNumber } from './pricing';
 import type { ItemCarrito } from './types';
@@ -11,8 +12,9 @@ export function entryValues(items: readonly ItemCarrito[], id: string): Selectio
   const cantidad = readNumber(entrada.cantidad);
   return {
     cantidad: Number.isFinite(cantidad) ? cantidad : 1,
-    ingredientes: Array.isArray(entrada.ingredientes) ? entrada.ingredientes : [],
-    adiciones: Array.isArray(entrada.adiciones) ? entrada.adiciones : [],
+    // A stored list may hold values that are no records; the editor has nothing to show of them.
+    ingredientes: recordsOf(entrada.ingredientes),
+    adiciones: recordsOf(entrada.adiciones),
     detalleExtra: typeof entrada.detalleExtra === 'string' ? entrada.detalleExtra : '',
   };
 }

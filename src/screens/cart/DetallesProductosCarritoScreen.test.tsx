@@ -273,6 +273,14 @@ describe('replacing', () => {
     expect(await storage.read('carrito')).toBe(before);
   });
 
+  it('passes over stored choices that are no records', async () => {
+    const odd = { ...cart[1], ingredientes: [null, INTEGRAL], adiciones: [7, CHEESE] };
+    await storage.write('carrito', JSON.stringify([cart[0], odd, cart[2]]));
+    renderEditor();
+    await loaded();
+    expect(['Pan integral', 'Tomate', 'Queso extra'].map(checked)).toEqual([true, false, true]);
+  });
+
   it('an unknown id leaves quantity 1 and nothing chosen', async () => {
     renderEditor({ ID: 'nadie' });
     await screen.findByText('Tomate');
