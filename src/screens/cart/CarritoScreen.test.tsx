@@ -4,6 +4,7 @@ import type { ItemCarrito } from '../../cart/types';
 import { captureLogs } from '../../testing/testLog';
 import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
+import { deferred } from '../../testing/deferred';
 import { ODD_JSON } from '../../testing/oddValues';
 import { renderInStack } from '../../testing/renderInStack';
 import { CarritoScreen } from './CarritoScreen';
@@ -282,6 +283,32 @@ describe('moving on', () => {
     await waitFor(() => expect(screen.queryByText(why)).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Proceder a la orden' }));
     expect(await screen.findByText('pantalla Orden')).toBeTruthy();
+  });
+
+  it('taps made before the cart is read again on coming back change nothing', async () => {
+    await store([SANDWICH, JUICE]);
+    const { navigation } = renderCart();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    press('Jugo', 'Cambiar Adiciones de Jugo');
+    await screen.findByText('pantalla DetallesProductosCarrito');
+    const edited = [SANDWICH, { ...JUICE, cantidad: 2, total: 12000 }];
+    await store(edited);
+    const answer = deferred<string | null>();
+    // The read made on coming back waits for the test; later reads see the store.
+    const read = storage.read;
+    const reads = jest.spyOn(storage, 'read');
+    reads.mockImplementation((key) => {
+      if (key !== 'carrito') return read(key);
+      reads.mockRestore();
+      return answer.promise;
+    });
+    act(() => navigation.goBack());
+    press('Sándwich', 'Aumentar cantidad de Sándwich');
+    press('Sándwich', 'Eliminar');
+    await act(async () => answer.resolve(JSON.stringify(edited)));
+    expect(rowOf('Sándwich').getByText('2')).toBeTruthy();
+    expect(rowOf('Jugo').getByText('2')).toBeTruthy();
+    expect(await storedCart()).toEqual(edited);
   });
 
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {

@@ -54,7 +54,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
 
   // The shown cart is replaced by the stored one each time the screen comes into view, and
   // changed only by its own controls in between.
-  useLoad(
+  const shownCart = useLoad(
     async (ifCurrent) => {
       const stored = await storedCartToShow();
       if (stored !== null) ifCurrent(() => setItems(stored));
@@ -65,8 +65,13 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const cafeteria = useLoad(storedCafeteriaId, []).state;
   const idCafeteria = cafeteria.status === 'loaded' ? cafeteria.data : null;
 
+  // Until that read is back, the rows may be older than the stored cart (an entry changed in the
+  // editor): a change made on them would write over it, so taps change nothing meanwhile.
+  const reading = shownCart.state.status === 'loading';
+
   // Writes are not awaited; the store performs them in tap order. A failed write is not shown.
   const cambiar = (siguiente: readonly ItemCarrito[]) => {
+    if (reading) return;
     setItems(siguiente);
     writeCart(siguiente).catch(() => undefined);
   };
