@@ -113,11 +113,39 @@ function linesProblem(lines) {
   return null;
 }
 
+/**
+ * The keys of the JSON object written in `text`, in the order they are written. A parsed object
+ * cannot tell: it lists keys that look like whole numbers ("12", "3") first, in numeric order.
+ */
+function writtenKeys(text) {
+  const keys = [];
+  let depth = 0;
+  let keyNext = false;
+  for (let at = 0; at < text.length; at++) {
+    const char = text[at];
+    if (char === '"') {
+      let end = at + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      if (depth === 1 && keyNext) keys.push(JSON.parse(text.slice(at, end + 1)));
+      keyNext = false;
+      at = end;
+    } else if (char === '{' || char === '[') {
+      depth++;
+      keyNext = depth === 1;
+    } else if (char === '}' || char === ']') {
+      depth--;
+    } else if (char === ',' && depth === 1) {
+      keyNext = true;
+    }
+  }
+  return keys;
+}
+
 /** The per-product details: one key per product, in first-occurrence order, one element per line. */
-function detailsProblem(details, lines) {
+function detailsProblem(details, text, lines) {
   if (!isObject(details)) return 'observacion debe ser el texto JSON de un objeto';
   const products = [...new Set(lines.map((line) => line.idProducto))];
-  const keys = Object.keys(details);
+  const keys = writtenKeys(text);
   if (keys.length !== products.length || keys.some((key, index) => key !== products[index])) {
     return `Las claves de observacion deben ser los productos en el orden del pedido: ${products.join(', ')}`;
   }
@@ -160,7 +188,7 @@ function checkOrder(request, productsOf) {
   if (linesMessage) return { message: linesMessage };
   const details = parseText(order.observacion);
   if (details.invalid) return { message: 'observacion no es un texto JSON válido' };
-  const detailsMessage = detailsProblem(details.value, lines.value);
+  const detailsMessage = detailsProblem(details.value, order.observacion, lines.value);
   if (detailsMessage) return { message: detailsMessage };
   const products = productsOf(String(order.cafeteria));
   if (!products) return { message: `La cafetería ${order.cafeteria} no existe`, status: 404 };
