@@ -165,6 +165,14 @@ describe('what the screen shows', () => {
     await waitFor(() => expect(labels('Minuto')).toHaveLength(61));
   });
 
+  it('keeps showing a chosen minute that the list of a new hour no longer holds', async () => {
+    await openWithCart();
+    await chooseTime('11', '5');
+    choose('Hora', '10');
+    await waitFor(() => expect(labels('Minuto').slice(0, 4)).toEqual(['Minuto', '05', '35', '36']));
+    expect(labels('Minuto')[picker('Minuto').props.selectedIndex]).toBe('05');
+  });
+
   it('the takeaway switch adds 1500 to the fee', async () => {
     await openWithCart([{ ...SANDWICH, cantidad: 1, ingredientes: [], adiciones: [] }]);
     expect(screen.getByText(money(10400))).toBeTruthy();

@@ -23,11 +23,19 @@ function valueOf(choice: string): number | null {
   return choice === NONE ? null : Number(choice);
 }
 
-function optionsOf(prompt: string, values: readonly number[]): SelectOption[] {
+/**
+ * The prompt, then the values. A choice stays when a new list no longer holds it (the minute of
+ * an earlier hour): it is shown in its place among them, so the picker shows what will be sent.
+ */
+function optionsOf(prompt: string, values: readonly number[], selected: number | null) {
+  const shown =
+    selected === null || values.includes(selected)
+      ? values
+      : [...values, selected].sort((a, b) => a - b);
   return [
     { label: prompt, value: NONE },
-    ...values.map((value) => ({ label: formatNumber(value), value: String(value) })),
-  ];
+    ...shown.map((value) => ({ label: formatNumber(value), value: String(value) })),
+  ] satisfies SelectOption[];
 }
 
 function TimePicker(props: {
@@ -41,7 +49,7 @@ function TimePicker(props: {
     <SelectField
       style={[styles.picker, { fontSize: type.body }]}
       label={props.prompt}
-      options={optionsOf(props.prompt, props.values)}
+      options={optionsOf(props.prompt, props.values, props.selected)}
       selected={props.selected === null ? NONE : String(props.selected)}
       onSelect={(choice) => props.onChange(valueOf(choice))}
     />
