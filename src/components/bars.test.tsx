@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../app/routes';
 import * as storage from '../state/storage';
@@ -106,8 +106,10 @@ describe('plain bars', () => {
     },
   );
 
-  it('labels the buttons in bar order', () => {
+  it('labels the buttons in bar order', async () => {
     renderPlain();
+    // The greeting's read of the name ends inside the test.
+    await act(async () => undefined);
     const labels = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
@@ -132,7 +134,8 @@ describe('the current screen', () => {
     ['Productos, which has no button of its own', () => renderGuarded(), []],
   ])('on %s is the only one marked as selected', async (_screen, show, selected) => {
     show();
-    await screen.findByText('¡Hola, !');
+    await act(async () => undefined);
+    expect(screen.getByText('¡Hola, !')).toBeTruthy();
     expect(selectedOf()).toEqual(selected);
   });
 });
@@ -156,7 +159,7 @@ describe('guarded top bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logo, elegir institución' }));
     dismiss();
     expect(screen.queryByText('Advertencia')).toBeNull();
-    expect(await storage.read('carrito')).toBe(CART);
+    expect(await act(() => storage.read('carrito'))).toBe(CART);
     expect(stack()).toEqual(['Productos']);
   });
 
@@ -204,7 +207,7 @@ describe('guarded bottom bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Historial' }));
     close();
     expect(screen.queryByText(WARNING)).toBeNull();
-    expect(await storage.read('carrito')).toBe(CART);
+    expect(await act(() => storage.read('carrito'))).toBe(CART);
     expect(stack()).toEqual(['Productos']);
   });
 
