@@ -252,8 +252,11 @@ describe('signing out', () => {
   });
 });
 
-it('the back control returns to the previous screen', async () => {
-  const { stack } = renderConfig();
+it.each([
+  ['returns to the previous screen', renderConfig],
+  ['opens the profile with no screen below', () => renderInStack('Config', ConfigScreen)],
+])('the back control %s', async (_case, show) => {
+  const { stack } = show();
   fireEvent.press(screen.getByRole('button', { name: /Regresar/ }));
   await waitFor(() => expect(stack()).toEqual(['Perfil']));
 });

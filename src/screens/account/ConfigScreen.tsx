@@ -15,6 +15,7 @@ import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
+import { goBackOr } from '../cart/goBackIfPossible';
 import {
   INSTITUTION_MESSAGES,
   SIGN_OUT_FAILED,
@@ -65,7 +66,11 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
   return (
     <View style={styles.root}>
       <Header navigation={navigation} />
-      <BackHeading title="Regresar" onPress={() => navigation.goBack()} />
+      {/* After a reload there is no screen below: the way back leads to the profile it came from. */}
+      <BackHeading
+        title="Regresar"
+        onPress={() => goBackOr(navigation, () => navigation.replace('Perfil'))}
+      />
       <View style={styles.actions}>
         <Button label="Mi Institución" onPress={() => setPickerOpen(true)} />
         <Button label="Cerrar Sesión" variant="danger" onPress={handleSignOut} busy={signingOut} />
