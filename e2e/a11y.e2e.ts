@@ -220,6 +220,14 @@ test.describe('keyboard and pointer', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(signIn).toBeFocused();
 
+    // Enter in the last field sends the form and keeps the focus there, where it comes back.
+    const password = page.getByLabel('Contraseña', { exact: true });
+    await password.press('Enter');
+    await expect(dialog(page, 'Error')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(password).toBeFocused();
+
     // A box that a tap outside closes: its first button comes before the dimmed layer.
     await signInToHome(page);
     await card(page, 'Cafetería Central').click();

@@ -5,6 +5,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -65,11 +66,14 @@ export function Button({
   ref,
 }: Props) {
   const look = LOOKS[variant];
+  const ignoring = busy && pressesWhileBusy === 'ignored';
   return (
     <Pressable
       ref={ref}
-      onPress={onPress}
-      disabled={disabled || (busy && pressesWhileBusy === 'ignored')}
+      onPress={ignoring ? undefined : onPress}
+      // In the browser a disabled button loses the keyboard focus, and the message box that the
+      // work opens would then have nowhere to give it back: a busy one stays enabled there.
+      disabled={disabled || (ignoring && Platform.OS !== 'web')}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}

@@ -2,6 +2,7 @@
 // button for secret entry, and an error text below it.
 import React, { useState } from 'react';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -67,6 +68,9 @@ export function TextField({
         <TextInput
           placeholderTextColor={colors.textSecondary}
           autoCapitalize={secure ? 'none' : undefined}
+          // In the browser Enter sends the form and leaves the focus in the field, as web forms
+          // do, so a message box that the sending opens gives the focus back there.
+          blurOnSubmit={Platform.OS === 'web' ? false : undefined}
           {...input}
           {...(secure ? SECRET_ENTRY : null)}
           placeholder={placeholder}
