@@ -185,3 +185,27 @@ test('without a pickup time only the message shows and nothing is sent', async (
   expect((await backendRequests(request)).slice(before)).toEqual([]);
   expect(opened).toBe(false);
 });
+
+test('an addition without a price stops the order before anything is sent, and the cart says why', async ({
+  page,
+  request,
+}) => {
+  const why =
+    'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await card(page, 'Hamburguesa clásica').click();
+  await page.getByRole('checkbox', { name: /^Salsa de la casa, Precio no disponible/ }).click();
+  await page.getByRole('button', { name: 'Agregar e ir a pagar' }).click();
+  await expect(page.getByTestId('tabla-orden')).toBeVisible();
+  await page.getByLabel('Hora', { exact: true }).selectOption('12');
+  await page.getByLabel('Minuto').selectOption('30');
+  const before = (await backendRequests(request)).length;
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await acknowledge(page, why);
+  expect((await backendRequests(request)).slice(before)).toEqual([]);
+
+  await page.goto('/carrito?institucionId=1');
+  await expect(page.getByText(why)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Proceder a la orden' })).toBeDisabled();
+});

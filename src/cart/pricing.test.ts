@@ -1,5 +1,6 @@
 import type { Adicion, Producto } from '../services/records';
 import {
+  canBeTotalled,
   cartTotal,
   calcularTotalProducto,
   hasNumericPrice,
@@ -44,6 +45,28 @@ describe('readNumber', () => {
     [true, NaN],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('canBeTotalled', () => {
+  const entry = (fields: object) => ({ precio_unitario: 5000, ...fields }) as ItemCarrito;
+  it.each([
+    ['priced, without lists', {}, true],
+    [
+      'with priced options and additions',
+      { ingredientes: [opcion(0, true)], adiciones: [{ precio_unitario: '300' }] },
+      true,
+    ],
+    ['with lists that are no lists', { ingredientes: 'pan', adiciones: null }, true],
+    ['without a price of its own', { precio_unitario: 'gratis' }, false],
+    [
+      'with an addition priced ""',
+      { adiciones: [{ precio_unitario: 300 }, { precio_unitario: '' }] },
+      false,
+    ],
+    ['with an option that is no record', { ingredientes: [null] }, false],
+  ])('an entry %s: %p', (_case, fields, totalled) => {
+    expect(canBeTotalled(entry(fields))).toBe(totalled);
   });
 });
 

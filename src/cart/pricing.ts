@@ -19,6 +19,29 @@ export function hasNumericPrice(record: { precio_unitario?: unknown }): boolean 
   return Number.isFinite(readNumber(record.precio_unitario));
 }
 
+/** Why an entry cannot go on to the checkout, shown by the cart and by the pay button. */
+export const UNPRICED_ENTRY =
+  'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';
+
+/**
+ * Whether the checkout can total a cart entry: the entry and every ingredient option and addition
+ * it holds have a numeric price. The cart line counts a list with an unpriced addition as 0, but
+ * the checkout adds each price on its own, and one that is no number leaves no total to pay.
+ */
+export function canBeTotalled(entrada: ItemCarrito): boolean {
+  const listPriced = (lista: unknown) =>
+    !Array.isArray(lista) ||
+    lista.every(
+      (elemento: unknown) =>
+        typeof elemento === 'object' &&
+        elemento !== null &&
+        hasNumericPrice(elemento as { precio_unitario?: unknown }),
+    );
+  return (
+    hasNumericPrice(entrada) && listPriced(entrada.ingredientes) && listPriced(entrada.adiciones)
+  );
+}
+
 /** The unit price: the price less the discount when the discount is above 0, else the price. */
 export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unknown }): number {
   const precio = readNumber(producto.precio_unitario);

@@ -11,6 +11,7 @@ import { failReadsOf } from '../testing/testStorage';
 import {
   type OrderSnapshot,
   EMPTY_CART,
+  UNPRICED_ORDER,
   NO_PICKUP_TIME,
   ORDER_FAILED,
   REDIRECTING,
@@ -101,6 +102,7 @@ it.each([
     { entries: [], hora_recogida: '' },
     { title: '', text: NO_PICKUP_TIME },
   ],
+  ['with a price that is no number in the cart', { monto: NaN }, UNPRICED_ORDER],
 ])('%s shows only its box and sends nothing', async (_case, fields, notice) => {
   answerAll();
   await crearOrden(snapshot(fields), shown);

@@ -1,6 +1,7 @@
 // Creating the order from the checkout's state: the product details of every entry, the order
 // request, the coupon report and the hand-over to the payment gateway.
 import { flattenIngredientGroups } from '../cart/ingredientOptions';
+import { UNPRICED_ENTRY } from '../cart/pricing';
 import type { OpcionIngrediente } from '../cart/types';
 import { logError } from '../platform/log';
 import {
@@ -39,6 +40,7 @@ export type ShowNotice = (notice: Notice) => void;
 
 export const NO_PICKUP_TIME = 'Debes seleccionar una hora para poder pagar.';
 export const EMPTY_CART: Notice = { title: 'Error', text: 'El carrito está vacío.' };
+export const UNPRICED_ORDER: Notice = { title: 'Error', text: UNPRICED_ENTRY };
 export const REDIRECTING: Notice = {
   title: 'Redirigiendo a Wompi',
   text: 'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
@@ -121,6 +123,11 @@ export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promis
   }
   if (order.entries.length === 0) {
     show(EMPTY_CART);
+    return;
+  }
+  // A price in the cart that is no number leaves no amount to charge.
+  if (!Number.isFinite(order.monto)) {
+    show(UNPRICED_ORDER);
     return;
   }
   let idOrden: string | number;

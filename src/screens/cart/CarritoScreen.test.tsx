@@ -269,10 +269,15 @@ describe('moving on', () => {
   });
 
   it.each([
-    ['no price', null],
-    ['a price that is no number', 'gratis'],
-  ])('an entry with %s blocks "Proceder a la orden", saying why', async (_c, precio) => {
-    await store([JUICE, { ...CAFE, precio_unitario: precio } as unknown as ItemCarrito]);
+    ['no price', { precio_unitario: null }],
+    ['a price that is no number', { precio_unitario: 'gratis' }],
+    [
+      'an addition without a price',
+      { adiciones: [{ id_producto: 'C-ADD-1', producto: 'Crema', precio_unitario: '' }] },
+    ],
+    ['an ingredient option that is no record', { ingredientes: [null] }],
+  ])('an entry with %s blocks "Proceder a la orden", saying why', async (_c, fields) => {
+    await store([JUICE, { ...CAFE, ...fields } as unknown as ItemCarrito]);
     renderCart();
     const why =
       'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';

@@ -7,7 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
-import { cartTotal, calcularTotalProducto, hasNumericPrice } from '../../cart/pricing';
+import {
+  UNPRICED_ENTRY,
+  canBeTotalled,
+  cartTotal,
+  calcularTotalProducto,
+} from '../../cart/pricing';
 import type { ItemCarrito } from '../../cart/types';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
@@ -24,8 +29,6 @@ import { goBackOr } from './goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';
-export const UNPRICED_ENTRY =
-  'Hay un producto sin un precio válido en el carrito. Elimínalo para continuar con la orden.';
 
 /** The stored cart, or null to keep the one shown (nothing stored, or it cannot be read). */
 async function storedCartToShow(): Promise<ItemCarrito[] | null> {
@@ -98,8 +101,8 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     );
 
   const lleno = items.length > 0;
-  // An entry without a numeric price could be neither totalled nor ordered.
-  const sinPrecio = items.some((item) => !hasNumericPrice(item));
+  // An entry, or a choice in it, without a numeric price leaves the checkout no total to pay.
+  const sinPrecio = items.some((item) => !canBeTotalled(item));
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
