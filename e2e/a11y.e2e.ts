@@ -243,6 +243,20 @@ test.describe('keyboard and pointer', () => {
     await expect(logo).toBeFocused();
   });
 
+  test('a button that is busy while its box is on the way keeps the focus for it', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    const save = button(page, 'Guardar');
+    await save.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Éxito')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(save).toBeFocused();
+  });
+
   test('Space picks an institution in the picker', async ({ page }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Perfil' }).click();

@@ -1,6 +1,6 @@
 // The pay button: the picture with its word, a spinner over it while an order is being created.
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { colors, disabledOpacity } from '../../components/theme';
@@ -11,13 +11,16 @@ const PICTURE = staticImage('/static/img/boton-pagar-kivo.png');
 const PILL = 999;
 
 export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  // In the browser a disabled button loses the keyboard focus, which the failure box would then
+  // have nowhere to give back: there the busy button stays enabled and ignores presses itself.
+  const disabled = busy && Platform.OS !== 'web';
   return (
     <Pressable
-      onPress={onPress}
-      disabled={busy}
+      onPress={busy ? undefined : onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Pagar"
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy, disabled }}
       style={[styles.button, busy ? styles.busy : null]}
     >
       <View style={styles.fallback}>
