@@ -1,7 +1,7 @@
 // The cart in the browser: a customised product added twice, the badge and the cart total, a
 // quantity change, an entry edited in place, a removal, the cart surviving a reload and a restart
-// (kept until another cafeteria is opened), and on a small phone the two buttons that store an
-// entry before the checkout opens.
+// (kept until another cafeteria is opened), where the keyboard focus goes after a removal, and on
+// a small phone the two buttons that store an entry before the checkout opens.
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
@@ -180,4 +180,47 @@ test.describe('on a small phone', () => {
     expect(rest).toEqual([]);
     expect(edited).toMatchObject({ id: added.id, cantidad: 2, total: 24000 });
   });
+});
+
+test('the focus of a removed row goes on to the row in its place, then to the close button', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await expect(card(page, 'Cafetería Central')).toBeVisible();
+  const entry = (id: string, producto: string) => ({
+    id,
+    id_producto: 'BEB-001',
+    producto,
+    cantidad: 1,
+    precio_unitario: 4500,
+    total: 4500,
+    ingredientes: [],
+    adiciones: [],
+    detalleExtra: '',
+  });
+  await page.evaluate(
+    (text) => localStorage.setItem('carrito', text),
+    JSON.stringify([entry('a', 'Café'), entry('b', 'Jugo'), entry('c', 'Agua')]),
+  );
+  await page.goto('/carrito?institucionId=1');
+  await expect(rows(page)).toHaveCount(3);
+  const remove = (index: number) =>
+    rows(page)
+      .nth(index)
+      .getByRole('button', { name: /^Eliminar/ });
+
+  await remove(0).focus();
+  await page.keyboard.press('Enter');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(remove(0)).toBeFocused();
+  await expect(rows(page).nth(0)).toContainText('Jugo');
+
+  await remove(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(remove(0)).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('El carrito está vacío.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar' })).toBeFocused();
 });

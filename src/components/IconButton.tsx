@@ -1,6 +1,6 @@
 // An icon-only button of full touch size, named by its label for screen readers.
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
@@ -12,11 +12,13 @@ type Props = {
   size: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  ref?: React.Ref<View>;
 };
 
-export function IconButton({ icon, label, size, onPress, style }: Props) {
+export function IconButton({ icon, label, size, onPress, style, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       style={[styles.button, style]}
       onPress={onPress}
       accessibilityRole="button"
@@ -28,9 +30,16 @@ export function IconButton({ icon, label, size, onPress, style }: Props) {
 }
 
 /** The cross at the top left of a panel. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
+export function CloseButton({ onPress, ref }: { onPress: () => void; ref?: React.Ref<View> }) {
   return (
-    <IconButton icon="close" label="Cerrar" size={28} onPress={onPress} style={styles.close} />
+    <IconButton
+      ref={ref}
+      icon="close"
+      label="Cerrar"
+      size={28}
+      onPress={onPress}
+      style={styles.close}
+    />
   );
 }
 

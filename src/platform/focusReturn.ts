@@ -7,6 +7,16 @@ export type ReturnFocus = () => void;
 
 const NOTHING: ReturnFocus = () => undefined;
 
+/**
+ * Focuses `target` when the focus has fallen to the page (its control was removed, say); on
+ * phones, and while something has the focus, nothing happens.
+ */
+export function focusIfLost(target: { focus: () => void } | null | undefined): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !target) return;
+  const now = document.activeElement;
+  if (now === null || now === document.body) target.focus();
+}
+
 export function rememberFocus(): ReturnFocus {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return NOTHING;
   const before = document.activeElement;

@@ -1,6 +1,6 @@
 // The cart: one row per entry with its quantity controls and line price, the cart total, and
 // the way on to the checkout. The cart is read again each time the screen comes into view.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { moneyText } from '../../components/moneyText';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
+import { focusIfLost } from '../../platform/focusReturn';
 import { logError } from '../../platform/log';
 import { displayText } from '../../services/values';
 import { readStoredCafeteriaId } from '../../state/userData';
@@ -79,6 +80,23 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     writeCart(siguiente).catch(() => undefined);
   };
 
+  // The focus of a removed row's "Eliminar" goes on to the "Eliminar" now in its place (the row
+  // above, for the last one), or to the close button once the cart is empty.
+  const removeButtons = useRef(new Map<number, View>());
+  const closeButton = useRef<View>(null);
+  const removedAt = useRef<number | null>(null);
+  useEffect(() => {
+    if (removedAt.current === null) return;
+    const next = removeButtons.current.get(Math.min(removedAt.current, items.length - 1));
+    removedAt.current = null;
+    focusIfLost(next ?? closeButton.current);
+  }, [items]);
+  const remove = (posicion: number) => {
+    if (reading) return;
+    removedAt.current = posicion;
+    cambiar(eliminarProducto(items, posicion));
+  };
+
   const changeQuantity = (posicion: number, cambio: QuantityChange) =>
     cambiar(actualizarCantidad(items, posicion, cambio));
 
@@ -107,7 +125,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
-        <CloseButton onPress={close} />
+        <CloseButton ref={closeButton} onPress={close} />
         <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
           Carrito
         </AppText>
@@ -122,8 +140,12 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
                 lineTotal={moneyText(calcularTotalProducto(item))}
                 onLess={() => changeQuantity(index, 'disminuir')}
                 onMore={() => changeQuantity(index, 'aumentar')}
-                onRemove={() => cambiar(eliminarProducto(items, index))}
+                onRemove={() => remove(index)}
                 onEdit={() => editar(item)}
+                removeRef={(button) => {
+                  if (button) removeButtons.current.set(index, button);
+                  else removeButtons.current.delete(index);
+                }}
               />
             )}
           />

@@ -20,9 +20,11 @@ type Props = {
   onMore: () => void;
   onRemove: () => void;
   onEdit: () => void;
+  /** Receives the row's "Eliminar" button. */
+  removeRef?: React.Ref<View>;
 };
 
-export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: Props) {
+export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, removeRef }: Props) {
   const type = useTypeScale();
   const nombre = displayText(item.producto);
   const etiqueta = rowProductName(item);
@@ -52,6 +54,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit }: P
             fontSize={type.body}
           />
           <Button
+            ref={removeRef}
             label="Eliminar"
             accessibilityLabel={`Eliminar ${etiqueta}`}
             variant="danger"
