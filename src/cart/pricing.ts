@@ -1,5 +1,6 @@
 // The cart's price rules: the unit price after discount, the price of one cart line and the cart
 // total.
+import { isRecord } from '../services/values';
 import type { ItemCarrito } from './types';
 
 /**
@@ -31,12 +32,7 @@ export const UNPRICED_ENTRY =
 export function canBeTotalled(entrada: ItemCarrito): boolean {
   const listPriced = (lista: unknown) =>
     !Array.isArray(lista) ||
-    lista.every(
-      (elemento: unknown) =>
-        typeof elemento === 'object' &&
-        elemento !== null &&
-        hasNumericPrice(elemento as { precio_unitario?: unknown }),
-    );
+    lista.every((elemento: unknown) => isRecord(elemento) && hasNumericPrice(elemento));
   return (
     hasNumericPrice(entrada) && listPriced(entrada.ingredientes) && listPriced(entrada.adiciones)
   );

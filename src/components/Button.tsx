@@ -5,7 +5,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppText, type TextTone } from './AppText';
+import { busyPress } from './busyPress';
 import { colors, disabledOpacity, radius, spacing, touchTarget } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'success';
@@ -66,14 +66,12 @@ export function Button({
   ref,
 }: Props) {
   const look = LOOKS[variant];
-  const ignoring = busy && pressesWhileBusy === 'ignored';
+  const press = busyPress(busy && pressesWhileBusy === 'ignored', onPress);
   return (
     <Pressable
       ref={ref}
-      onPress={ignoring ? undefined : onPress}
-      // In the browser a disabled button loses the keyboard focus, and the message box that the
-      // work opens would then have nowhere to give it back: a busy one stays enabled there.
-      disabled={disabled || (ignoring && Platform.OS !== 'web')}
+      onPress={press.onPress}
+      disabled={disabled || press.disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}

@@ -1,5 +1,6 @@
-// The keyboard focus of the browser build around a dialog: where it was when the dialog opened,
-// so that it can go back there once the dialog has closed. On phones there is nothing to do.
+// The keyboard focus of the browser build: where it was when a dialog opened, so that it can go
+// back there once the dialog has closed, and where it goes when its control is removed. On phones
+// there is nothing to do.
 import { Platform } from 'react-native';
 
 /** Puts the focus back where it was remembered, unless it has since gone somewhere else. */
@@ -13,8 +14,13 @@ const NOTHING: ReturnFocus = () => undefined;
  */
 export function focusIfLost(target: { focus: () => void } | null | undefined): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || !target) return;
+  if (focusLost()) target.focus();
+}
+
+/** Whether nothing on the page has the focus. */
+function focusLost(): boolean {
   const now = document.activeElement;
-  if (now === null || now === document.body) target.focus();
+  return now === null || now === document.body;
 }
 
 export function rememberFocus(): ReturnFocus {
@@ -22,8 +28,6 @@ export function rememberFocus(): ReturnFocus {
   const before = document.activeElement;
   if (!(before instanceof HTMLElement) || before === document.body) return NOTHING;
   return () => {
-    const now = document.activeElement;
-    const lost = now === null || now === document.body;
-    if (lost && before.isConnected) before.focus();
+    if (focusLost() && before.isConnected) before.focus();
   };
 }

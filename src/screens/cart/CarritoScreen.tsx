@@ -74,10 +74,12 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const reading = shownCart.state.status === 'loading';
 
   // Writes are not awaited; the store performs them in tap order. A failed write is not shown.
-  const cambiar = (siguiente: readonly ItemCarrito[]) => {
-    if (reading) return;
+  // The answer says whether the change was made.
+  const cambiar = (siguiente: readonly ItemCarrito[]): boolean => {
+    if (reading) return false;
     setItems(siguiente);
     writeCart(siguiente).catch(() => undefined);
+    return true;
   };
 
   // The focus of a removed row's "Eliminar" goes on to the "Eliminar" now in its place (the row
@@ -92,9 +94,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     focusIfLost(next ?? closeButton.current);
   }, [items]);
   const remove = (posicion: number) => {
-    if (reading) return;
-    removedAt.current = posicion;
-    cambiar(eliminarProducto(items, posicion));
+    if (cambiar(eliminarProducto(items, posicion))) removedAt.current = posicion;
   };
 
   const changeQuantity = (posicion: number, cambio: QuantityChange) =>

@@ -1,8 +1,9 @@
 // The pay button: the picture with its word, a spinner over it while an order is being created.
 import React from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { busyPress } from '../../components/busyPress';
 import { colors, disabledOpacity } from '../../components/theme';
 import { staticImage } from '../../config';
 
@@ -11,16 +12,14 @@ const PICTURE = staticImage('/static/img/boton-pagar-kivo.png');
 const PILL = 999;
 
 export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
-  // In the browser a disabled button loses the keyboard focus, which the failure box would then
-  // have nowhere to give back: there the busy button stays enabled and ignores presses itself.
-  const disabled = busy && Platform.OS !== 'web';
+  const press = busyPress(busy, onPress);
   return (
     <Pressable
-      onPress={busy ? undefined : onPress}
-      disabled={disabled}
+      onPress={press.onPress}
+      disabled={press.disabled}
       accessibilityRole="button"
       accessibilityLabel="Pagar"
-      accessibilityState={{ busy, disabled }}
+      accessibilityState={{ busy, disabled: press.disabled }}
       style={[styles.button, busy ? styles.busy : null]}
     >
       <View style={styles.fallback}>
