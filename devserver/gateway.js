@@ -71,8 +71,18 @@ function backButton(url, transaction) {
   return `<form method="get" action="${escapeHtml(action)}">${inputs}<button type="submit">Volver al comercio</button></form>`;
 }
 
-/** `orders` is the order store; `integritySecret` signs the payments. */
-function createGateway({ orders, integritySecret }) {
+/** A link into the app's list of active orders, when this server also serves the app. */
+function appLink(ordersAddress) {
+  if (!ordersAddress) return '';
+  return `\n<p><a href="${escapeHtml(ordersAddress)}">Ver mis pedidos activos</a></p>`;
+}
+
+/**
+ * `orders` is the order store; `integritySecret` signs the payments; `ordersAddress`, when this
+ * server also serves the app, is the app's address of the active orders, which the result page
+ * links to (a browser that opened the checkout in the app's own tab has no other way back).
+ */
+function createGateway({ orders, integritySecret, ordersAddress = null }) {
   let transactions = new Map();
   let references = new Map();
 
@@ -143,13 +153,13 @@ ${backButton(back, transactionOf(reference))}`;
     if (reference === undefined || !orders.markPaid(reference)) {
       const content = `<h1>${RESULT_TITLE}</h1>
 <p role="alert" class="rechazado">No se encontró la transacción del pago.</p>
-<p>Vuelve a la aplicación y revisa tus pedidos.</p>`;
+<p>Vuelve a la aplicación y revisa tus pedidos.</p>${appLink(ordersAddress)}`;
       return { status: 404, html: page(RESULT_TITLE, content) };
     }
     const content = `<h1>${RESULT_TITLE}</h1>
 <p role="status" class="aprobado">Pago recibido</p>
 ${pairs([['Orden', reference]])}
-<p>Tu orden quedó pagada. Ya puedes volver a la aplicación para seguir tu pedido.</p>`;
+<p>Tu orden quedó pagada. Ya puedes volver a la aplicación para seguir tu pedido.</p>${appLink(ordersAddress)}`;
     return { status: 200, html: page(RESULT_TITLE, content) };
   }
 

@@ -235,6 +235,8 @@ describe('merchant result page', () => {
     expect(text).toContain('Pago recibido');
     expect(text).toContain(`Orden ${reference}`);
     expect(text).toContain('volver a la aplicación');
+    // This server serves no app, so there is no app address to link to.
+    expect(result.text).not.toContain('<a ');
 
     const orders = readTopLevel((await get(`/prod/usuarios/pedidos?${phoneQuery}`)).text).ordenes;
     expect(orders.find((o) => String(o.id_orden) === reference)).toMatchObject({

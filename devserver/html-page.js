@@ -22,7 +22,8 @@ const STYLE = `
   .rechazado { color: #C53030; font-weight: 600; }
   button { min-height: 44px; margin-top: 16px; padding: 0 20px; border: 0; border-radius: 8px;
     background: #1E2A5A; color: #FFFFFF; font-size: 15px; font-weight: 600; cursor: pointer; }
-  button:focus-visible { outline: 3px solid #F28C28; outline-offset: 2px; }
+  a { color: #1E2A5A; font-weight: 600; }
+  button:focus-visible, a:focus-visible { outline: 3px solid #F28C28; outline-offset: 2px; }
 `;
 
 /** A whole page; `content` is HTML built from escaped texts. */

@@ -134,7 +134,9 @@ async function startServer({
   const accounts = await createAccounts(seed.usuarios, demoPassword, announceCode);
   const coupons = createCoupons(seed.cupones);
   const orders = createOrders(seed.pedidos);
-  const gateway = createGateway({ orders, integritySecret });
+  // The app's address of its active orders ("PedidosActivos" in its route table).
+  const ordersAddress = webRoot ? '/pedidos-activos' : null;
+  const gateway = createGateway({ orders, integritySecret, ordersAddress });
   const requests = createRequestRecord();
   const data = { accounts, coupons, orders, gateway, record: requests };
   const context = { catalogue, accounts, coupons, orders, integritySecret, origin: '' };

@@ -376,6 +376,14 @@ describe('request handling', () => {
     expect(answer.text).toContain(content);
   });
 
+  it('links the payment result page to the active orders of the app it serves', async () => {
+    const result = await get('/pasarela/resultado?id=TX-desconocida');
+    expect(result.text).toContain('<a href="/pedidos-activos">Ver mis pedidos activos</a>');
+    const app = await get('/pedidos-activos');
+    expect(app.status).toBe(200);
+    expect(app.text).toContain('<title>app</title>');
+  });
+
   it.each([
     '/../secret.txt',
     '/assets/../../secret.txt',

@@ -1,9 +1,18 @@
 // Order tracking in the browser: an order paid through the checkout shows up among the active
 // orders with its cafeteria, the history colours each state, and a cafeteria whose details cannot
-// be read leaves only its own card without name, institution and logo; the two error boxes.
+// be read leaves only its own card without name, institution and logo; the two error boxes; a
+// gateway opened in the app's own tab leads back to the active orders.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { atNoon, backendRequests, card, expect, signInToHome, test } from './support';
+import {
+  atNoon,
+  backendRequests,
+  card,
+  expect,
+  expectNoSeriousA11y,
+  signInToHome,
+  test,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { orderRequest } = require('../devserver/test-orders.js');
@@ -93,6 +102,32 @@ test('an order paid through the checkout and the gateway appears among the activ
   const seen = (await backendRequests(request)).map((entry) => entry.path);
   expect(seen).toContain(`/prod/usuarios/pedidos?celular=${encodeURIComponent(DEMO_PHONE)}`);
   expect(seen).toContain('/prod/cafeterias/cafeteria?id=11');
+});
+
+test("a gateway opened in the app's own tab links back to the active orders", async ({ page }) => {
+  // A browser that blocks the new tab opens the gateway in the app's tab.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await atNoon(page);
+  await signInToHome(page);
+  await card(page, CENTRAL).click();
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+  await page.getByLabel('Hora', { exact: true }).selectOption('12');
+  await page.getByLabel('Minuto').selectOption('30');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/pasarela\/checkout\?/);
+  const id = Number(new URL(page.url()).searchParams.get('reference'));
+  await page.getByRole('button', { name: 'Volver al comercio' }).click();
+  await expect(page.getByText('Pago recibido')).toBeVisible();
+  await expectNoSeriousA11y(page, 'resultado del pago');
+
+  await page.getByRole('link', { name: 'Ver mis pedidos activos' }).click();
+  await expect(page.getByRole('heading', { name: 'Pedidos Activos' })).toBeVisible();
+  await expect(orderCard(page, id).getByText('Estado: aceptada', { exact: true })).toBeVisible();
 });
 
 test('the history shows every order with its state in colour', async ({ page, request }) => {
