@@ -1,5 +1,6 @@
-// The app's icon font: a copy of the Ionicons font cut down to the glyphs whose names the app
-// lists (an `ICON_NAMES` array in a TypeScript module), written before each bundle is built.
+// The app's icon set: a copy of the Ionicons font and of its glyph map cut down to the glyphs
+// whose names the app lists (an `ICON_NAMES` array in a TypeScript module), written before each
+// bundle is built.
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
@@ -54,20 +55,36 @@ function subsetIcons(font, names, glyphMap) {
   return subsetFont(font, glyphText(names, glyphMap), { targetFormat: 'truetype' });
 }
 
+/** The entries of `glyphMap` for the names, in order; every name must be in the map. */
+function subsetGlyphMap(names, glyphMap) {
+  glyphText(names, glyphMap);
+  return Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
+}
+
+/** Writes `bytes` to `file` only when they differ, so the bundler's file map stays valid. */
+function writeIfChanged(file, bytes) {
+  const current = fs.existsSync(file) ? fs.readFileSync(file) : null;
+  if (current !== null && current.equals(bytes)) return;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, bytes);
+}
+
 /**
- * Writes the font of the names listed in `namesFile` to `outputFile` (only when its bytes change,
- * so the bundler's file map stays valid) and resolves to `outputFile`.
+ * Writes the font and the glyph map of the names listed in `namesFile` into `outputDir`, as
+ * `Ionicons.ttf` and `Ionicons.json`, and resolves to their paths. Nothing is written when a name
+ * is not an Ionicons glyph.
  */
-async function writeIconFont({ namesFile, outputFile }) {
+async function writeIconSet({ namesFile, outputDir }) {
   const names = iconNamesIn(fs.readFileSync(namesFile, 'utf8'), namesFile);
   const glyphMap = JSON.parse(fs.readFileSync(IONICONS_GLYPHS, 'utf8'));
   const font = await subsetIcons(fs.readFileSync(IONICONS_FONT), names, glyphMap);
-  const current = fs.existsSync(outputFile) ? fs.readFileSync(outputFile) : null;
-  if (current === null || !current.equals(font)) {
-    fs.mkdirSync(path.dirname(outputFile), { recursive: true });
-    fs.writeFileSync(outputFile, font);
-  }
-  return outputFile;
+  const written = {
+    font: path.join(outputDir, 'Ionicons.ttf'),
+    glyphMap: path.join(outputDir, 'Ionicons.json'),
+  };
+  writeIfChanged(written.font, font);
+  writeIfChanged(written.glyphMap, Buffer.from(JSON.stringify(subsetGlyphMap(names, glyphMap))));
+  return written;
 }
 
 module.exports = {
@@ -75,6 +92,7 @@ module.exports = {
   IONICONS_GLYPHS,
   iconNamesIn,
   glyphText,
+  subsetGlyphMap,
   subsetIcons,
-  writeIconFont,
+  writeIconSet,
 };

@@ -8,8 +8,9 @@ const {
   IONICONS_GLYPHS,
   glyphText,
   iconNamesIn,
+  subsetGlyphMap,
   subsetIcons,
-  writeIconFont,
+  writeIconSet,
 } = require('./icon-font');
 
 const ionicons = JSON.parse(fs.readFileSync(IONICONS_GLYPHS, 'utf8'));
@@ -75,7 +76,21 @@ describe('glyphs of the names', () => {
   });
 });
 
-describe('writing the font', () => {
+describe('the glyph map of the names', () => {
+  it('keeps the entries of the names, in their order', () => {
+    expect(subsetGlyphMap(['eye', 'cart'], ionicons)).toEqual({
+      eye: ionicons.eye,
+      cart: ionicons.cart,
+    });
+    expect(Object.keys(subsetGlyphMap(['eye', 'cart'], ionicons))).toEqual(['eye', 'cart']);
+  });
+
+  it('names every name the glyph map lacks', () => {
+    expect(() => subsetGlyphMap(['eye', 'ojo'], ionicons)).toThrow('Not Ionicons glyph names: ojo');
+  });
+});
+
+describe('writing the icon set', () => {
   let dir;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-font-'));
@@ -84,29 +99,36 @@ describe('writing the font', () => {
 
   const listOf = (names) =>
     `export const ICON_NAMES = [${names.map((name) => `'${name}'`).join(', ')}] as const;`;
+  const readMap = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
-  it('writes the listed glyphs, and rewrites the file only when the list changes', async () => {
+  it('writes the listed glyphs, and rewrites the files only when the list changes', async () => {
     const namesFile = path.join(dir, 'icons.ts');
-    const outputFile = path.join(dir, 'out', 'Ionicons.ttf');
+    const outputDir = path.join(dir, 'out');
     fs.writeFileSync(namesFile, listOf(['eye', 'cart']));
-    await expect(writeIconFont({ namesFile, outputFile })).resolves.toBe(outputFile);
-    expect(glyphCount(fs.readFileSync(outputFile))).toBe(3);
+    const written = await writeIconSet({ namesFile, outputDir });
+    expect(written).toEqual({
+      font: path.join(outputDir, 'Ionicons.ttf'),
+      glyphMap: path.join(outputDir, 'Ionicons.json'),
+    });
+    expect(glyphCount(fs.readFileSync(written.font))).toBe(3);
+    expect(readMap(written.glyphMap)).toEqual({ eye: ionicons.eye, cart: ionicons.cart });
 
     const past = new Date(2020, 0, 1);
-    fs.utimesSync(outputFile, past, past);
-    await writeIconFont({ namesFile, outputFile });
-    expect(fs.statSync(outputFile).mtime).toEqual(past);
+    for (const file of Object.values(written)) fs.utimesSync(file, past, past);
+    await writeIconSet({ namesFile, outputDir });
+    for (const file of Object.values(written)) expect(fs.statSync(file).mtime).toEqual(past);
 
     fs.writeFileSync(namesFile, listOf(['eye', 'cart', 'home']));
-    await writeIconFont({ namesFile, outputFile });
-    expect(glyphCount(fs.readFileSync(outputFile))).toBe(4);
+    await writeIconSet({ namesFile, outputDir });
+    expect(glyphCount(fs.readFileSync(written.font))).toBe(4);
+    expect(Object.keys(readMap(written.glyphMap))).toEqual(['eye', 'cart', 'home']);
   });
 
   it('fails on a name that is no Ionicons glyph and writes nothing', async () => {
     const namesFile = path.join(dir, 'icons.ts');
-    const outputFile = path.join(dir, 'Ionicons.ttf');
+    const outputDir = path.join(dir, 'out');
     fs.writeFileSync(namesFile, listOf(['eye', 'no-such-icon']));
-    await expect(writeIconFont({ namesFile, outputFile })).rejects.toThrow('no-such-icon');
-    expect(fs.existsSync(outputFile)).toBe(false);
+    await expect(writeIconSet({ namesFile, outputDir })).rejects.toThrow('no-such-icon');
+    expect(fs.existsSync(outputDir)).toBe(false);
   });
 });
