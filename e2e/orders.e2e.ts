@@ -53,6 +53,17 @@ async function openFromBar(page: Page, label: 'Pedidos' | 'Historial', title: st
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
+/** From Home: a sandwich of "Cafetería Central" in the cart, at the checkout for 12:30. */
+async function sandwichAtHalfPastTwelve(page: Page) {
+  await card(page, CENTRAL).click();
+  await card(page, 'Sándwich de pollo').click();
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+  await page.getByLabel('Hora', { exact: true }).selectOption('12');
+  await page.getByLabel('Minuto').selectOption('30');
+}
+
 test('an order paid through the checkout and the gateway appears among the active orders', async ({
   page,
   request,
@@ -64,13 +75,7 @@ test('an order paid through the checkout and the gateway appears among the activ
 
   // A sandwich for 12:30, paid on the gateway's page, and back to the app.
   await page.getByRole('button', { name: 'Pagina principal' }).click();
-  await card(page, CENTRAL).click();
-  await card(page, 'Sándwich de pollo').click();
-  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
-  await page.getByRole('button', { name: 'Ver carrito' }).click();
-  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
-  await page.getByLabel('Hora', { exact: true }).selectOption('12');
-  await page.getByLabel('Minuto').selectOption('30');
+  await sandwichAtHalfPastTwelve(page);
   const gatewayOpens = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'Pagar' }).click();
   const gateway = await gatewayOpens;
@@ -111,13 +116,7 @@ test("a gateway opened in the app's own tab links back to the active orders", as
   });
   await atNoon(page);
   await signInToHome(page);
-  await card(page, CENTRAL).click();
-  await card(page, 'Sándwich de pollo').click();
-  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
-  await page.getByRole('button', { name: 'Ver carrito' }).click();
-  await page.getByRole('button', { name: 'Proceder a la orden' }).click();
-  await page.getByLabel('Hora', { exact: true }).selectOption('12');
-  await page.getByLabel('Minuto').selectOption('30');
+  await sandwichAtHalfPastTwelve(page);
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/pasarela\/checkout\?/);
   const id = Number(new URL(page.url()).searchParams.get('reference'));
