@@ -1,6 +1,7 @@
 // Accessibility in the browser: every screen and its dialogs, on a phone and on a small phone,
 // without a serious or critical axe fault, with one main region and no text below 12 px; and the
-// keyboard: the banner strip takes the focus and stands still while held, Space ticks an option.
+// keyboard: the banner strip takes the focus and stands still while held, Space ticks an option,
+// Enter follows a link.
 import type { Page } from '@playwright/test';
 
 import {
@@ -269,5 +270,35 @@ test.describe('keyboard and pointer', () => {
     await expect(
       page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ }),
     ).not.toBeChecked();
+  });
+
+  test.describe('Enter follows a link', () => {
+    const LINKS: [string, string, string][] = [
+      ['/iniciar-sesion', 'Registrarse', 'Registrarme'],
+      ['/iniciar-sesion', '¿Olvidaste tu contraseña?', 'Enviar Código'],
+      ['/registro', '¿Ya tienes una cuenta?', 'Iniciar Sesión'],
+      ['/recuperar-contrasena', 'Volver al sesión', 'Iniciar Sesión'],
+    ];
+    for (const [address, link, shown] of LINKS) {
+      test(`"${link}" on ${address}`, async ({ page }) => {
+        await page.goto(address);
+        await page.getByRole('link', { name: link }).press('Enter');
+        await expect(button(page, shown)).toBeVisible();
+      });
+    }
+
+    test('"Reenviar código de confirmación", once it is enabled', async ({ page }) => {
+      await page.goto('/confirmar-cuenta?email=demo%40campus.test');
+      const resend = page.getByRole('link', { name: /^Reenviar/ });
+      await resend.press('Enter');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.clock.runFor(60_000);
+      await expect(resend).toHaveAccessibleName('Reenviar código de confirmación');
+      await resend.press('Enter');
+      // The demo account is confirmed already: the backend's refusal shows the code was asked for.
+      await expect(dialog(page, 'Error al reenviar el código')).toContainText(
+        'La cuenta ya está confirmada',
+      );
+    });
   });
 });

@@ -12,7 +12,7 @@ import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
-import { spacePresses } from './spacePresses';
+import { spacePresses } from './keyPresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 

@@ -1,9 +1,10 @@
 // A link drawn as underlined text, a touch target high; disabled links are at half opacity and
-// ignore presses.
+// ignore presses. In the browser Enter follows it, as it follows any link.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { enterPresses } from './keyPresses';
 import { disabledOpacity, touchTarget } from './theme';
 
 type Props = { label: string; onPress: () => void; disabled?: boolean };
@@ -17,6 +18,7 @@ export function TextLink({ label, onPress, disabled = false }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={[styles.link, disabled ? styles.disabled : null]}
+      {...(disabled ? {} : enterPresses(onPress))}
     >
       <AppText tone="primary" bold style={styles.text}>
         {label}

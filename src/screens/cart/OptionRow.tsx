@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { spacePresses } from '../../components/spacePresses';
+import { spacePresses } from '../../components/keyPresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { displayText } from '../../services/values';
 import { nameOnTwoLines } from './choices';
