@@ -272,6 +272,28 @@ test.describe('keyboard and pointer', () => {
     ).not.toBeChecked();
   });
 
+  test('Institucion: a search box, a heading that is no keyboard stop, icons hidden from readers', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.goto('/institucion');
+    await expect(page.getByRole('searchbox', { name: 'Buscar universidad' })).toBeVisible();
+    const heading = page.getByRole('heading', { name: '¿Dónde estás hoy?' });
+    await expect(heading).toBeVisible();
+    await expect(heading).not.toHaveAttribute('tabindex', '0');
+    await expect(page.getByText('Deslizar')).toBeVisible();
+    // Every glyph of the icon font sits under an element hidden from assistive technology.
+    const readable = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')].filter(
+          (element) =>
+            getComputedStyle(element).fontFamily.toLowerCase().includes('ionicons') &&
+            element.closest('[aria-hidden="true"]') === null,
+        ).length,
+    );
+    expect(readable).toBe(0);
+  });
+
   test.describe('Enter follows a link', () => {
     const LINKS: [string, string, string][] = [
       ['/iniciar-sesion', 'Registrarse', 'Registrarme'],

@@ -15,7 +15,7 @@ export function SearchBox({ placeholder, value, onChangeText }: Props) {
       placeholder={placeholder}
       autoCorrect={false}
       returnKeyType="search"
-      accessibilityRole="search"
+      role="searchbox"
       accessibilityLabel={placeholder.replace('...', '')}
       containerStyle={styles.box}
     />

@@ -54,7 +54,8 @@ export function InstitutionsPage({
       {banners.status === 'loaded' && banners.data.length > 0 ? (
         <BannerCarousel banners={banners.data} />
       ) : null}
-      <Pressable accessibilityRole="header" accessibilityLabel="¿Dónde estás hoy?">
+      {/* A pressable that does nothing: no keyboard stop of its own. */}
+      <Pressable accessibilityRole="header" accessibilityLabel="¿Dónde estás hoy?" tabIndex={-1}>
         <AppText variant="title" tone="primary" style={styles.heading}>
           ¿Dónde estás hoy?
         </AppText>
