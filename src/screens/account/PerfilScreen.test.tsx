@@ -210,6 +210,22 @@ describe('saving the profile', () => {
     expect(await storedProfile()).toEqual({ ...STORED, nombre: 'José Pérez' });
   });
 
+  it.each([
+    ['the account has signed out', () => storage.clearAll()],
+    ['another account has signed in', () => storeProfile({ ...STORED, email: 'beto@campus.test' })],
+  ])('stores nothing when, by the time the backend takes it, %s', async (_case, change) => {
+    await storeProfile();
+    const answer = deferred<boolean>();
+    jest.spyOn(profileService, 'actualizarPerfil').mockReturnValue(answer.promise);
+    await renderPerfil();
+    fireEvent.changeText(field('Documento:'), '99887766');
+    await save();
+    await change();
+    const before = await storedProfile();
+    await act(async () => answer.resolve(true));
+    expect(await storedProfile()).toEqual(before);
+  });
+
   it('Enter in the last field, "Celular:", saves as the button does', async () => {
     await storeProfile();
     backend().answer(PATH, 200, bodyText({ success: true, message: 'ok' }));

@@ -70,8 +70,10 @@ export const SAVE_MESSAGES: Record<SaveOutcome, Message> = {
 
 /**
  * Sends the form to the backend, which finds the account by the stored e-mail, and stores the
- * form's values only once the backend has confirmed the update. With no e-mail stored the
- * account is named by the empty text, which the backend refuses.
+ * form's values only once the backend has confirmed the update, and only while that account is
+ * still the one signed in: an answer that comes after a sign-out (or another account's sign-in)
+ * leaves the device's data alone. With no e-mail stored the account is named by the empty text,
+ * which the backend refuses.
  */
 export async function guardarDatos(form: Profile): Promise<SaveOutcome> {
   try {
@@ -84,7 +86,7 @@ export async function guardarDatos(form: Profile): Promise<SaveOutcome> {
       form.documento,
     );
     if (!updated) return 'refused';
-    await storeProfile(form);
+    if ((await readEmail()) === email) await storeProfile(form);
     return 'saved';
   } catch (error) {
     logError('Error al guardar datos:', error);
