@@ -196,6 +196,30 @@ describe('loading', () => {
     expect(shownPrice()).toBe(formatMoney(PRESELECTED_PRICE));
   });
 
+  // Adding before the options are in would store the entry without its compulsory choices.
+  it.each([
+    [
+      'arrive',
+      (answer: ReturnType<typeof deferred<Ingrediente[]>>) => answer.resolve(INGREDIENT_GROUPS),
+      [],
+    ],
+    [
+      'fail',
+      (answer: ReturnType<typeof deferred<Ingrediente[]>>) => answer.reject(new Error('caída')),
+      ['Error al cargar los ingredientes: caída'],
+    ],
+  ])('the add buttons wait until the ingredients %s', async (_case, settle, lines) => {
+    const ingredients = deferred<Ingrediente[]>();
+    api.getIngredientes.mockReturnValue(ingredients.promise);
+    renderDetail();
+    await screen.findByText('Sándwich de pollo asado');
+    await waitFor(() => expect(api.getIngredientes).toHaveBeenCalled());
+    expect(addButtons()).toEqual([true, true]);
+    await act(async () => settle(ingredients));
+    expect(addButtons()).toEqual([false, false]);
+    expect(errors()).toEqual(lines);
+  });
+
   it('while the product loads the add buttons wait and nothing is said', async () => {
     api.getProductos.mockReturnValue(new Promise(() => undefined));
     renderDetail();

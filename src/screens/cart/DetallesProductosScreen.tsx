@@ -1,6 +1,7 @@
 // One product of a cafeteria, customised before it goes into the cart: ingredient options, paid
 // additions, quantity and a note. Each add button appends exactly one new cart entry; without a
-// product there is nothing to add, and the buttons wait. The cart holds products of one
+// product there is nothing to add, and until its additions and ingredients are in (or have
+// failed) the buttons wait, so no entry goes in without its compulsory choices. The cart holds products of one
 // cafeteria: adding one of another cafeteria starts a new order there. A product that could not
 // be loaded (no answer, or not in the cafeteria's catalogue) is said so, with "Reintentar".
 import React from 'react';
@@ -68,7 +69,7 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       onClose={back}
       onKeepShopping={() => agregar(back)}
       onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
-      addDisabled={detail.producto === null}
+      addDisabled={detail.producto === null || state.status === 'loading'}
       notice={
         state.status !== 'loading' && detail.producto === null
           ? { message: PRODUCT_FAILED, onRetry: reload }
