@@ -1,5 +1,6 @@
-// Accessibility in the browser: every screen and its dialogs, on a phone and on a small phone,
-// without a serious or critical axe fault, with one main region and no text below 12 px; and the
+// Accessibility in the browser: every screen and its dialogs, on a phone and on two small phones,
+// without a serious or critical axe fault, with one main region, no text below 12 px and no
+// control past the window's edges; and the
 // keyboard: the banner strip takes the focus and stands still while held, Space ticks an option,
 // Enter follows a link.
 import type { Page } from '@playwright/test';
@@ -7,6 +8,7 @@ import type { Page } from '@playwright/test';
 import {
   atNoon,
   card,
+  controlsOffScreen,
   expect,
   expectNoSeriousA11y,
   openApp,
@@ -18,13 +20,18 @@ import {
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
+  { width: 320, height: 568 },
 ];
 
-/** Checks the page as it is now: axe, one main region, and every text at least 12 px. */
+/**
+ * Checks the page as it is now: axe, one main region, every text at least 12 px, and every
+ * control within the window's width.
+ */
 async function scan(page: Page, label: string): Promise<void> {
   await expectNoSeriousA11y(page, label);
   await expect(page.getByRole('main'), `main regions on ${label}`).toHaveCount(1);
   expect(await textsSmallerThan(page, 12), `texts below 12 px on ${label}`).toEqual([]);
+  expect(await controlsOffScreen(page), `controls off the screen on ${label}`).toEqual([]);
 }
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });

@@ -114,3 +114,39 @@ export function textsSmallerThan(page: Page, least: number): Promise<string[]> {
     return small;
   }, least);
 }
+
+/**
+ * The controls of the page (fields, buttons, links) that reach past the left or right edge of
+ * the window, named by their labels; controls of rows that scroll sideways do not count.
+ */
+export function controlsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element): boolean => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(up).overflowX)) return true;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll('input, textarea, select, button, [role], a[href]')]
+      .filter(
+        (element) =>
+          element.matches('input, textarea, select, button, a[href]') ||
+          ['button', 'link', 'checkbox', 'radio', 'switch', 'searchbox'].includes(
+            element.getAttribute('role') ?? '',
+          ),
+      )
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        return (box.left < -0.5 || box.right > width + 0.5) && !scrollsSideways(element);
+      })
+      .map(
+        (element) =>
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          element.textContent?.trim() ??
+          element.tagName,
+      );
+  });
+}

@@ -102,7 +102,8 @@ export function TextField({
 const styles = StyleSheet.create({
   root: { gap: spacing(1) },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  field: { ...inputField, flex: 1 },
+  // May shrink below the browser's natural input width, so the field stays within narrow rows.
+  field: { ...inputField, flex: 1, minWidth: 0 },
   fieldError: { borderColor: colors.danger },
   eye: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
 });
