@@ -1,8 +1,7 @@
 // Accessibility in the browser: every screen and its dialogs, on a phone and on two small phones,
 // without a serious or critical axe fault, with one main region, no text below 12 px and no
-// control past the window's edges; and the
-// keyboard: the banner strip takes the focus and stands still while held, Space ticks an option,
-// Enter follows a link.
+// control past the window's edges; and the keyboard: the banner strip takes the focus and stands
+// still while held, Space ticks an option, Enter follows a link.
 import type { Page } from '@playwright/test';
 
 import {
