@@ -13,6 +13,7 @@ import {
   openApp,
   signInToHome,
   test,
+  textsOffScreen,
   textsSmallerThan,
 } from './support';
 
@@ -145,6 +146,30 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('a phone with its text at 150 % (260 points wide)', () => {
+  test.use({ viewport: { width: 260, height: 560 } });
+  test.beforeEach(({ page }) => atNoon(page));
+
+  test('the cart keeps the names readable, the order table keeps its amounts on screen', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await card(page, 'Hamburguesa clásica').click();
+    await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+    await page.getByRole('button', { name: 'Ver carrito' }).click();
+    const name = page.getByTestId('fila-carrito').getByText('Hamburguesa clásica');
+    await expect(name).toBeVisible();
+    expect((await name.boundingBox())?.width).toBeGreaterThan(100);
+    expect(await controlsOffScreen(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Proceder a la orden' }).click();
+    await expect(page.getByTestId('fila-orden').first()).toBeVisible();
+    expect(await textsOffScreen(page)).toEqual([]);
+    expect(await controlsOffScreen(page)).toEqual([]);
+  });
+});
 
 test.describe('keyboard and pointer', () => {
   const banner = (page: Page, n: number) => page.getByLabel(`Banner ${n} de 3`);

@@ -150,3 +150,21 @@ export function controlsOffScreen(page: Page): Promise<string[]> {
       );
   });
 }
+
+/** The texts of the page that reach past the left or right edge of the window. */
+export function textsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const off: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+      if (boxes.some((box) => box.left < -0.5 || box.right > width + 0.5)) off.push(text);
+    }
+    return off;
+  });
+}

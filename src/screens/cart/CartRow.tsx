@@ -80,20 +80,29 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, rem
 }
 
 const styles = StyleSheet.create({
+  // On a narrow screen "Cambiar Adiciones" and the line price go under the entry, at the right,
+  // so the name and its lines keep a readable width.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing(2),
     paddingVertical: spacing(3),
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  left: { flex: 1, gap: spacing(2) },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 176, minWidth: 0, gap: spacing(2) },
   product: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
   name: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing(1) },
   rowButton: { paddingHorizontal: spacing(2) },
   // As wide as its texts, so that the line price stays on one line; the name gives way.
-  right: { flexShrink: 0, alignItems: 'flex-end', justifyContent: 'center', gap: spacing(2) },
+  right: {
+    flexShrink: 0,
+    marginLeft: 'auto',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    gap: spacing(2),
+  },
   change: { maxWidth: 112 },
   total: { textAlign: 'right' },
 });

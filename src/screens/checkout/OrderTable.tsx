@@ -51,28 +51,66 @@ function Picture({ uri }: { uri: string | null }) {
   );
 }
 
-const FLEX = [0, 2.2, 0.6, 1.6, 1.6] as const;
+// The widths of "#", "Precio unitario" and "Precio total" within the numbers of a row.
+const NUMBER_FLEX = [0.6, 1.6, 1.6] as const;
 const COUPON_FLEX = [1.3, 1.1, 1] as const;
 
-export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
+/**
+ * A row of the entries' table: the picture and name, then the numbers. Where the two do not fit
+ * side by side (a narrow screen, large text), the numbers go on a line of their own under the
+ * name, for the titles and every row alike, so the columns stay in line.
+ */
+function EntryRow({
+  product,
+  numbers,
+  bold,
+  testID,
+}: {
+  product: React.ReactNode;
+  numbers: readonly [string, string, string];
+  bold?: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={styles.table} testID="tabla-orden">
-      <View style={styles.row}>
-        <AppText variant="small" style={styles.picture}>
-          {TABLE_TITLES[0]}
-        </AppText>
-        {TABLE_TITLES.slice(1).map((title, index) => (
-          <Cell key={title} text={title} flex={FLEX[index + 1]} bold end={index >= 2} />
+    <View style={styles.entryRow} testID={testID}>
+      <View style={styles.product}>{product}</View>
+      <View style={styles.numbers}>
+        {numbers.map((text, index) => (
+          <Cell key={index} text={text} flex={NUMBER_FLEX[index]} bold={bold} end />
         ))}
       </View>
+    </View>
+  );
+}
+
+export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
+  const [picture, product, ...numbers] = TABLE_TITLES;
+  return (
+    <View style={styles.table} testID="tabla-orden">
+      <EntryRow
+        product={
+          <>
+            <AppText variant="small" style={styles.picture}>
+              {picture}
+            </AppText>
+            <Cell text={product} flex={1} bold />
+          </>
+        }
+        numbers={numbers}
+        bold
+      />
       {rows.map((row) => (
-        <View key={row.key} style={styles.row} testID="fila-orden">
-          <Picture uri={row.imagen} />
-          <Cell text={row.nombre} flex={FLEX[1]} />
-          <Cell text={row.cantidad} flex={FLEX[2]} end />
-          <Cell text={moneyText(row.precioUnitario)} flex={FLEX[3]} end />
-          <Cell text={moneyText(row.precioTotal)} flex={FLEX[4]} end />
-        </View>
+        <EntryRow
+          key={row.key}
+          testID="fila-orden"
+          product={
+            <>
+              <Picture uri={row.imagen} />
+              <Cell text={row.nombre} flex={1} />
+            </>
+          }
+          numbers={[row.cantidad, moneyText(row.precioUnitario), moneyText(row.precioTotal)]}
+        />
       ))}
       <Separator />
       {coupons !== null ? (
@@ -116,6 +154,24 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
 const styles = StyleSheet.create({
   table: { gap: spacing(2) },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing(1) },
+  entryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing(1) },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(1),
+    flexGrow: 2.2,
+    flexShrink: 1,
+    flexBasis: 96,
+    minWidth: 0,
+  },
+  numbers: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing(1),
+    flexGrow: 3.8,
+    flexShrink: 1,
+    flexBasis: 180,
+  },
   couponBlock: { gap: spacing(2) },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
