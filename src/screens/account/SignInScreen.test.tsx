@@ -27,6 +27,19 @@ describe('sign-in screen', () => {
     expect(stack()).toEqual(['Home']);
   });
 
+  it('answered after the user went on to the password recovery, leaves only Home', async () => {
+    const answer = deferred<AuthService.AccountResult>();
+    jest.spyOn(AuthService, 'signIn').mockReturnValue(answer.promise);
+    const { stack } = renderSignIn();
+    type('ana@campus.test', 'clave');
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+    fireEvent.press(screen.getByRole('link', { name: '¿Olvidaste tu contraseña?' }));
+    await screen.findByText('pantalla ForgotPass');
+    await act(async () => answer.resolve({ success: true, data: { token: 't' } }));
+    expect(await screen.findByText('pantalla Home')).toBeTruthy();
+    expect(stack()).toEqual(['Home']);
+  });
+
   it.each([
     {
       answer: 'with a message',

@@ -22,7 +22,9 @@ export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
     const result = await signIn(email, password);
     setPending((count) => count - 1);
     if (result.success) {
-      navigation.replace('Home');
+      // "Home" becomes the only screen, so going back cannot return to the sign-in, also when
+      // the answer comes after the user went on to another screen from here.
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     } else {
       showMessage({ title: 'Error', text: result.message });
     }
