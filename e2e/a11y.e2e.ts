@@ -289,6 +289,26 @@ test.describe('keyboard and pointer', () => {
     await expect(save).toBeFocused();
   });
 
+  test('after a box shown as the institution picker closed, the focus goes to what opened the picker', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Configuración' }).click();
+    const open = button(page, 'Mi Institución');
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ }).press('Space');
+    await dialog(page, 'Selecciona tu institución predeterminada')
+      .getByRole('button', { name: 'Aceptar' })
+      .press('Enter');
+    await expect(dialog(page, 'Éxito')).toBeVisible();
+    await expect(dialog(page, 'Selecciona tu institución predeterminada')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(open).toBeFocused();
+  });
+
   test('Space picks an institution in the picker', async ({ page }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Perfil' }).click();

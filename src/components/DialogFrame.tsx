@@ -1,9 +1,10 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
 // middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
 // when it is given. Message boxes fade in and are announced as alerts; choosing dialogs slide in.
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { noteDialogOpener } from '../platform/focusReturn';
 import { colors, radius, spacing } from './theme';
 
 type Props = {
@@ -33,6 +34,8 @@ export function DialogFrame({
   testID,
   children,
 }: Props) {
+  // Before the dialog takes the focus: the control it came from.
+  useLayoutEffect(() => (visible ? noteDialogOpener() : undefined), [visible]);
   return (
     <Modal
       transparent

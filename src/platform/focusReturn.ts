@@ -23,11 +23,41 @@ function focusLost(): boolean {
   return now === null || now === document.body;
 }
 
-export function rememberFocus(): ReturnFocus {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return NOTHING;
-  const before = document.activeElement;
-  if (!(before instanceof HTMLElement) || before === document.body) return NOTHING;
+/** The control that has the focus now, if any. */
+function focusedControl(): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const now = document.activeElement;
+  return now instanceof HTMLElement && now !== document.body ? now : null;
+}
+
+// The controls that had the focus when each dialog still open was opened, the latest last.
+const openers: HTMLElement[] = [];
+
+/**
+ * Notes the control that has the focus as the opener of a dialog that is opening; the answer
+ * forgets it once the dialog has closed.
+ */
+export function noteDialogOpener(): () => void {
+  const opener = focusedControl();
+  if (opener === null) return NOTHING;
+  openers.push(opener);
   return () => {
-    if (focusLost() && before.isConnected) before.focus();
+    const index = openers.lastIndexOf(opener);
+    if (index >= 0) openers.splice(index, 1);
+  };
+}
+
+/**
+ * Remembers the control that has the focus. When that control has gone by the time the focus is
+ * to return (a dialog it sat in has closed meanwhile), the focus goes to that dialog's opener.
+ */
+export function rememberFocus(): ReturnFocus {
+  const before = focusedControl();
+  if (before === null) return NOTHING;
+  const opener = openers.at(-1);
+  return () => {
+    if (!focusLost()) return;
+    const target = [before, opener].find((control) => control?.isConnected);
+    target?.focus();
   };
 }
