@@ -217,7 +217,9 @@ test.describe('keyboard and pointer', () => {
     await expect(banner(page, 2)).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('Space ticks and unticks an option and moves a compulsory choice', async ({ page }) => {
+  test('Space ticks and unticks an option and moves a compulsory choice, within named groups', async ({
+    page,
+  }) => {
     await signInToHome(page);
     await card(page, 'Cafetería Central').click();
     await card(page, 'Sándwich de pollo').click();
@@ -229,6 +231,13 @@ test.describe('keyboard and pointer', () => {
     await tomato.press('Space');
     await expect(tomato).toBeChecked();
 
+    // Each tipo is a group named by it; a compulsory one is a group of radio buttons.
+    await expect(
+      page.getByRole('radiogroup', { name: 'Tipo de pan' }).getByRole('radio'),
+    ).toHaveCount(3);
+    await expect(
+      page.getByRole('group', { name: 'Ingredientes' }).getByRole('checkbox'),
+    ).toHaveCount(3);
     const wholemeal = page.getByRole('radio', { name: /^Pan integral,/ });
     await wholemeal.press('Space');
     await expect(wholemeal).toBeChecked();
@@ -309,12 +318,14 @@ test.describe('keyboard and pointer', () => {
     await expect(open).toBeFocused();
   });
 
-  test('Space picks an institution in the picker', async ({ page }) => {
+  test('Space picks an institution in the picker, a group of radio buttons', async ({ page }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Configuración' }).click();
     await page.getByRole('button', { name: 'Mi Institución' }).click();
-    const palmas = page.getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
+    const palmas = page
+      .getByRole('radiogroup', { name: 'Instituciones' })
+      .getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
     await expect(palmas).not.toBeChecked();
     await palmas.press('Space');
     await expect(palmas).toBeChecked();

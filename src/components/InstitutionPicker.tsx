@@ -48,15 +48,17 @@ export function InstitutionPicker({
       onClose={onBack}
     >
       <StateView loading={institutions === undefined ? 'Cargando instituciones...' : undefined}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
-          {institutions?.map((institucion, index) => (
-            <InstitutionRow
-              key={`${index}-${displayText(institucion.id)}`}
-              institucion={institucion}
-              chosen={institucion === chosen}
-              onPress={onChoose}
-            />
-          ))}
+        <ScrollView style={styles.list}>
+          <View style={styles.rows} role="radiogroup" accessibilityLabel="Instituciones">
+            {institutions?.map((institucion, index) => (
+              <InstitutionRow
+                key={`${index}-${displayText(institucion.id)}`}
+                institucion={institucion}
+                chosen={institucion === chosen}
+                onPress={onChoose}
+              />
+            ))}
+          </View>
         </ScrollView>
       </StateView>
       <View style={styles.buttons}>

@@ -34,7 +34,13 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
         Ingredientes
       </Text>
       {groupByTipo(opciones).map((grupo, posicion) => (
-        <View key={`${posicion}-${displayText(grupo.tipo)}`} style={styles.group}>
+        <View
+          key={`${posicion}-${displayText(grupo.tipo)}`}
+          style={styles.group}
+          // A compulsory tipo is one choice among its options; screen readers hear them together.
+          role={grupo.opciones.every((opcion) => opcion.es_obligatorio) ? 'radiogroup' : 'group'}
+          accessibilityLabel={displayText(grupo.tipo)}
+        >
           <Text style={[styles.tipo, { fontSize: type.body }]}>{displayText(grupo.tipo)}</Text>
           {grupo.opciones.map((opcion, index) => {
             const elegida = isChosen(opcion);
