@@ -356,6 +356,26 @@ test.describe('keyboard and pointer', () => {
     expect(readable).toBe(0);
   });
 
+  test('a screen that comes into view takes the focus, and gives it back when shown again', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const latte = card(page, 'Café latte');
+    await card(page, 'Cafetería Central').press('Enter');
+    await expect(latte).toBeVisible();
+    await expect(page.getByRole('main')).toBeFocused();
+
+    await latte.focus();
+    await latte.press('Enter');
+    const close = button(page, 'Cerrar');
+    await expect(close).toBeVisible();
+    // The detail screen has the focus: the next Tab starts in it.
+    await expect(page.getByRole('main')).toBeFocused();
+    await close.focus();
+    await close.press('Enter');
+    await expect(latte).toBeFocused();
+  });
+
   test.describe('Enter follows a link', () => {
     const LINKS: [string, string, string][] = [
       ['/iniciar-sesion', 'Registrarse', 'Registrarme'],

@@ -17,6 +17,7 @@ import { documentTitle, linking, sessionState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { ROUTES, type RouteEntry } from './routeTable';
 import { readyLaterScreens } from './screens';
+import { ScreenLandmark } from './ScreenLandmark';
 import { SessionGate } from './SessionGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,15 +34,6 @@ function screenOf<R extends RouteName>(route: RouteEntry<R>) {
 }
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** Each screen is the page's main region: the one landmark that holds what it shows. */
-function ScreenLandmark({ children }: { children: React.ReactNode }) {
-  return (
-    <View role="main" style={styles.screen}>
-      {children}
-    </View>
-  );
-}
 
 // In the browser every screen has its own address; phones have none.
 const webLinking = Platform.OS === 'web' ? linking : undefined;
@@ -114,7 +106,7 @@ export default function App() {
                 initialRouteName={signedIn ? 'Home' : 'Login'}
                 screenOptions={{ headerShown: false }}
                 screenLayout={({ route, navigation, children }) => (
-                  <ScreenLandmark>
+                  <ScreenLandmark navigation={navigation}>
                     <SessionGate routeName={route.name} navigation={navigation}>
                       {children}
                     </SessionGate>
@@ -135,5 +127,4 @@ export default function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: maxContentWidth, backgroundColor: colors.background },
-  screen: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 // The keyboard focus of the browser build: where it was when a dialog opened, so that it can go
-// back there once the dialog has closed, and where it goes when its control is removed. On phones
-// there is nothing to do.
+// back there once the dialog has closed, where it goes when its control is removed, and where it
+// goes when another screen comes into view. On phones there is nothing to do.
 import { Platform } from 'react-native';
 
 /** Puts the focus back where it was remembered, unless it has since gone somewhere else. */
@@ -60,4 +60,64 @@ export function rememberFocus(): ReturnFocus {
     const target = [before, opener].find((control) => control?.isConnected);
     target?.focus();
   };
+}
+
+/** The control of a screen that last had the focus, as followed by `followFocusWithin`. */
+export type FocusTrail = { last: () => HTMLElement | null; stop: () => void };
+
+/** Follows the control inside `screen` (a screen's outermost element) that last had the focus. */
+export function followFocusWithin(screen: unknown): FocusTrail {
+  if (!(screen instanceof HTMLElement)) return { last: () => null, stop: NOTHING };
+  let last: HTMLElement | null = null;
+  const note = (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement && event.target !== screen) last = event.target;
+  };
+  screen.addEventListener('focusin', note);
+  return { last: () => last, stop: () => screen.removeEventListener('focusin', note) };
+}
+
+const DIALOG = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
+/** The control of `screen` with the role and name of `control`, which the screen drew anew. */
+function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | null {
+  const name = control.getAttribute('aria-label');
+  if (name === null) return null;
+  const role = control.getAttribute('role');
+  const found = [...screen.querySelectorAll('[aria-label]')].find(
+    (candidate) =>
+      candidate.getAttribute('aria-label') === name && candidate.getAttribute('role') === role,
+  );
+  return found instanceof HTMLElement ? found : null;
+}
+
+/**
+ * A screen that comes into view takes the focus, unless the focus is in it already or in a
+ * dialog: back to `remembered`, the control that had it when the screen was left, or else to the
+ * screen itself, so that the next Tab starts in it and screen readers read on from there. A
+ * screen that loads its content again on coming back draws that control anew: the focus moves on
+ * to the new one with its role and name once it is drawn, while nothing else has taken the focus.
+ * The answer stops that waiting.
+ */
+export function focusShownScreen(screen: unknown, remembered: HTMLElement | null): () => void {
+  if (!(screen instanceof HTMLElement)) return NOTHING;
+  const now = focusedControl();
+  if (now !== null && (screen.contains(now) || now.closest(DIALOG) !== null)) return NOTHING;
+  if (remembered !== null && remembered.isConnected && screen.contains(remembered)) {
+    remembered.focus();
+    return NOTHING;
+  }
+  screen.focus();
+  if (remembered === null || typeof MutationObserver === 'undefined') return NOTHING;
+  const watch = new MutationObserver(() => {
+    if (document.activeElement !== screen) {
+      watch.disconnect();
+      return;
+    }
+    const again = counterpart(screen, remembered);
+    if (again === null) return;
+    watch.disconnect();
+    again.focus();
+  });
+  watch.observe(screen, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }
