@@ -116,7 +116,17 @@ for (const size of SIZES) {
 
       await page.goto('/orden?institucionId=1');
       await expect(page.getByText('Hora de entrega')).toBeVisible();
+      // The entries and the coupons are tables for screen readers.
+      const entries = page.getByRole('table', { name: 'Productos de la orden' });
+      await expect(entries.getByRole('columnheader', { name: 'Precio total' })).toBeVisible();
+      await expect(entries.getByRole('row', { name: /^Sándwich de pollo 1 / })).toBeVisible();
       await scan(page, 'Orden');
+      await page.getByRole('textbox', { name: 'Código' }).fill('DESCUENTO2000');
+      await button(page, 'Aplicar').click();
+      await button(page, 'Aceptar').click();
+      const coupons = page.getByRole('table', { name: 'Cupones aplicados' });
+      await expect(coupons.getByRole('row', { name: /^DESCUENTO2000 / })).toBeVisible();
+      await scan(page, 'Orden with a coupon');
     });
 
     test('the order, promotion and account screens of the bottom bar', async ({ page }) => {

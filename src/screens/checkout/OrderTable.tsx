@@ -18,36 +18,44 @@ type Props = {
 
 const PICTURE = 32;
 
+// Screen readers hear the entries and the coupons as tables: the titles as column headers, and
+// each text as the cell of its row and column.
+type CellRole = 'cell' | 'columnheader';
+
 function Cell({
   text,
   flex,
   bold,
   end,
+  role,
 }: {
   text: string;
   flex: number;
   bold?: boolean;
   end?: boolean;
+  role?: CellRole;
 }) {
   return (
-    <AppText variant="small" bold={bold} style={[{ flex }, end ? styles.end : null]}>
+    <AppText variant="small" bold={bold} role={role} style={[{ flex }, end ? styles.end : null]}>
       {text}
     </AppText>
   );
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={styles.separator} role="presentation" />;
 }
 
 function Picture({ uri }: { uri: string | null }) {
-  if (uri === null) return <View style={styles.picture} />;
+  if (uri === null) return <View style={styles.picture} role="cell" />;
   return (
-    <Image
-      source={{ uri }}
-      style={[styles.picture, styles.placeholder]}
-      accessibilityIgnoresInvertColors
-    />
+    <View role="cell">
+      <Image
+        source={{ uri }}
+        style={[styles.picture, styles.placeholder]}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 
@@ -63,20 +71,27 @@ const COUPON_FLEX = [1.3, 1.1, 1] as const;
 function EntryRow({
   product,
   numbers,
-  bold,
+  header,
   testID,
 }: {
   product: React.ReactNode;
   numbers: readonly [string, string, string];
-  bold?: boolean;
+  header?: boolean;
   testID?: string;
 }) {
   return (
-    <View style={styles.entryRow} testID={testID}>
+    <View style={styles.entryRow} role="row" testID={testID}>
       <View style={styles.product}>{product}</View>
       <View style={styles.numbers}>
         {numbers.map((text, index) => (
-          <Cell key={index} text={text} flex={NUMBER_FLEX[index]} bold={bold} end />
+          <Cell
+            key={index}
+            text={text}
+            flex={NUMBER_FLEX[index]}
+            bold={header}
+            role={header ? 'columnheader' : 'cell'}
+            end
+          />
         ))}
       </View>
     </View>
@@ -87,50 +102,62 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
   const [picture, product, ...numbers] = TABLE_TITLES;
   return (
     <View style={styles.table} testID="tabla-orden">
-      <EntryRow
-        product={
-          <>
-            <AppText variant="small" style={styles.picture}>
-              {picture}
-            </AppText>
-            <Cell text={product} flex={1} bold />
-          </>
-        }
-        numbers={numbers}
-        bold
-      />
-      {rows.map((row) => (
+      <View style={styles.table} role="table" accessibilityLabel="Productos de la orden">
         <EntryRow
-          key={row.key}
-          testID="fila-orden"
           product={
             <>
-              <Picture uri={row.imagen} />
-              <Cell text={row.nombre} flex={1} />
+              <AppText variant="small" role="columnheader" style={styles.picture}>
+                {picture}
+              </AppText>
+              <Cell text={product} flex={1} bold role="columnheader" />
             </>
           }
-          numbers={[row.cantidad, moneyText(row.precioUnitario), moneyText(row.precioTotal)]}
+          numbers={numbers}
+          header
         />
-      ))}
+        {rows.map((row) => (
+          <EntryRow
+            key={row.key}
+            testID="fila-orden"
+            product={
+              <>
+                <Picture uri={row.imagen} />
+                <Cell text={row.nombre} flex={1} role="cell" />
+              </>
+            }
+            numbers={[row.cantidad, moneyText(row.precioUnitario), moneyText(row.precioTotal)]}
+          />
+        ))}
+      </View>
       <Separator />
       {coupons !== null ? (
-        <View testID="bloque-cupones" style={styles.couponBlock}>
-          <View style={styles.couponRow}>
+        <View
+          testID="bloque-cupones"
+          style={styles.couponBlock}
+          role="table"
+          accessibilityLabel="Cupones aplicados"
+        >
+          <View style={styles.couponRow} role="row">
             {COUPON_BLOCK_TITLES.map((title, index) => (
-              <Cell key={title} text={title} flex={COUPON_FLEX[index]} bold />
+              <Cell key={title} text={title} flex={COUPON_FLEX[index]} bold role="columnheader" />
             ))}
           </View>
           {coupons.rows.map((row, index) => (
-            <View key={`${index}-${row.codigo}`} style={styles.couponRow}>
-              <Cell text={row.codigo} flex={COUPON_FLEX[0]} />
-              <Cell text={row.valor} flex={COUPON_FLEX[1]} />
-              <Cell text={row.cantidad} flex={COUPON_FLEX[2]} />
+            <View key={`${index}-${row.codigo}`} style={styles.couponRow} role="row">
+              <Cell text={row.codigo} flex={COUPON_FLEX[0]} role="cell" />
+              <Cell text={row.valor} flex={COUPON_FLEX[1]} role="cell" />
+              <Cell text={row.cantidad} flex={COUPON_FLEX[2]} role="cell" />
             </View>
           ))}
           <Separator />
-          <View style={styles.couponRow}>
-            <Cell text={TOTAL_DESCUENTO} flex={COUPON_FLEX[0]} bold />
-            <Cell text={coupons.totalDescuento} flex={COUPON_FLEX[1] + COUPON_FLEX[2]} bold />
+          <View style={styles.couponRow} role="row">
+            <Cell text={TOTAL_DESCUENTO} flex={COUPON_FLEX[0]} bold role="cell" />
+            <Cell
+              text={coupons.totalDescuento}
+              flex={COUPON_FLEX[1] + COUPON_FLEX[2]}
+              bold
+              role="cell"
+            />
           </View>
         </View>
       ) : null}
