@@ -370,6 +370,8 @@ test.describe('keyboard and pointer', () => {
     page,
   }) => {
     await signInToHome(page);
+    // Its back button is the screen's heading.
+    await expect(page.getByRole('heading', { name: 'Volver, Cafeterías', level: 1 })).toBeVisible();
     const latte = card(page, 'Café latte');
     await card(page, 'Cafetería Central').press('Enter');
     await expect(latte).toBeVisible();

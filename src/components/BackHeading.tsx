@@ -1,6 +1,7 @@
-// The round back-arrow button with the screen's heading beside it; both are one button.
+// The round back-arrow button with the screen's heading beside it; both are one button, which
+// screen readers find as the screen's heading.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme';
@@ -15,23 +16,25 @@ export const BackHeading = React.memo(function BackHeading({
   const type = useTypeScale();
   const compact = useCompact();
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Volver, ${title}`}
-    >
-      <Icon name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
-      <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
-    </Pressable>
+    <View role="heading" aria-level={1} style={styles.heading}>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`Volver, ${title}`}
+      >
+        <Icon name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
+        <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  heading: { alignSelf: 'flex-start' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: spacing(2),
     minHeight: touchTarget,
     paddingHorizontal: spacing(4),
