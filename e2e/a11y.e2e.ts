@@ -248,6 +248,10 @@ test.describe('keyboard and pointer', () => {
     await expect(
       page.getByRole('group', { name: 'Ingredientes' }).getByRole('checkbox'),
     ).toHaveCount(3);
+    // The quantity is a status, so its change is read out.
+    await expect(page.getByRole('status', { name: 'Cantidad 1' })).toHaveText('1');
+    await button(page, 'Aumentar cantidad').click();
+    await expect(page.getByRole('status', { name: 'Cantidad 2' })).toHaveText('2');
     const wholemeal = page.getByRole('radio', { name: /^Pan integral,/ });
     await wholemeal.press('Space');
     await expect(wholemeal).toBeChecked();

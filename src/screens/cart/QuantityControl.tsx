@@ -28,7 +28,13 @@ export function QuantityControl({ cantidad, nombre, onLess, onMore, iconSize, fo
         size={iconSize}
         onPress={onLess}
       />
-      <Text style={[styles.value, { fontSize }]} accessibilityLabel={`Cantidad ${shown}`}>
+      {/* A status: screen readers say the new quantity after a press of either button. */}
+      <Text
+        style={[styles.value, { fontSize }]}
+        role="status"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={`Cantidad ${shown}`}
+      >
         {shown}
       </Text>
       <IconButton
