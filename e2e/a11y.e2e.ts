@@ -194,7 +194,7 @@ test.describe('keyboard and pointer', () => {
 
   test('the banner strip takes the focus and stands still while it has it', async ({ page }) => {
     await openHome(page);
-    const strip = page.getByLabel('Banners', { exact: true });
+    const strip = page.getByRole('region', { name: 'Banners', exact: true });
     await strip.focus();
     await expect(strip).toBeFocused();
     await page.clock.runFor(7000);
@@ -209,7 +209,7 @@ test.describe('keyboard and pointer', () => {
     page,
   }) => {
     await openHome(page);
-    const strip = page.getByLabel('Banners', { exact: true });
+    const strip = page.getByRole('region', { name: 'Banners', exact: true });
     const box = await strip.boundingBox();
     if (!box) throw new Error('the banner strip is not shown');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

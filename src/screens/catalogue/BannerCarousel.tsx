@@ -49,6 +49,8 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
       <FlatList
         ref={strip}
         data={banners}
+        // A named region: screen readers say what the strip that takes the focus is.
+        role="region"
         accessibilityLabel="Banners"
         focusable
         onFocus={() => setFocused(true)}
