@@ -1,7 +1,8 @@
 // Accessibility in the browser: every screen and its dialogs, on a phone and on two small phones,
 // without a serious or critical axe fault, with one main region, no text below 12 px and no
 // control past the window's edges; and the keyboard: the banner strip takes the focus and stands
-// still while held, Space ticks an option, Enter follows a link.
+// still while held, Space ticks an option, the arrow keys move among radio buttons, Enter follows
+// a link.
 import type { Page } from '@playwright/test';
 
 import {
@@ -256,6 +257,19 @@ test.describe('keyboard and pointer', () => {
     await wholemeal.press('Space');
     await expect(wholemeal).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Pan blanco,/ })).not.toBeChecked();
+
+    // The arrow keys move among the radio buttons of the group, choosing as they go, round its ends.
+    const sourdough = page.getByRole('radio', { name: /^Pan de masa madre,/ });
+    await wholemeal.press('ArrowDown');
+    await expect(sourdough).toBeFocused();
+    await expect(sourdough).toBeChecked();
+    await expect(wholemeal).not.toBeChecked();
+    await sourdough.press('ArrowRight');
+    const white = page.getByRole('radio', { name: /^Pan blanco,/ });
+    await expect(white).toBeFocused();
+    await expect(white).toBeChecked();
+    await white.press('ArrowUp');
+    await expect(sourdough).toBeChecked();
   });
 
   test('a message box takes the focus on its first button and gives it back when it closes', async ({
@@ -332,7 +346,9 @@ test.describe('keyboard and pointer', () => {
     await expect(open).toBeFocused();
   });
 
-  test('Space picks an institution in the picker, a group of radio buttons', async ({ page }) => {
+  test('Space and the arrow keys pick an institution in the picker, a group of radio buttons', async ({
+    page,
+  }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Configuración' }).click();
@@ -342,6 +358,12 @@ test.describe('keyboard and pointer', () => {
       .getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
     await expect(palmas).not.toBeChecked();
     await palmas.press('Space');
+    await expect(palmas).toBeChecked();
+    await palmas.press('ArrowUp');
+    const cerros = page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ });
+    await expect(cerros).toBeFocused();
+    await expect(cerros).toBeChecked();
+    await cerros.press('ArrowDown');
     await expect(palmas).toBeChecked();
     await expect(
       page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ }),

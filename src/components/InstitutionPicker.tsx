@@ -12,7 +12,7 @@ import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
-import { spacePresses } from './keyPresses';
+import { radioPresses } from './keyPresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -85,7 +85,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={label}
-      {...spacePresses(() => onPress(institucion))}
+      {...radioPresses(() => onPress(institucion))}
     >
       <Image
         source={logo === undefined ? undefined : { uri: logo }}

@@ -1,26 +1,55 @@
 // Keys the web build's pressables do not answer by themselves. They answer Space only for buttons,
-// so check boxes and radio rows take it here; and they leave Enter on a link to the browser, which
-// follows only real anchors, so a link drawn as a pressable takes Enter here. Phones have no such
-// keys; there these add nothing.
+// so check boxes and radio rows take it here; they leave Enter on a link to the browser, which
+// follows only real anchors, so a link drawn as a pressable takes Enter here; and a radio button
+// takes the arrow keys, which move to the next one of its group and choose it. Phones have no
+// such keys; there these add nothing.
 import { Platform } from 'react-native';
 
-type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
+import { neighbourRadio } from '../platform/radioArrows';
 
-function keyPresses(key: string, onPress: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key !== key || event.repeat) return;
-      // The key's own action (Space scrolls the page) is not taken as well.
-      event.preventDefault();
-      onPress();
-    },
+type KeyEvent = {
+  key: string;
+  repeat?: boolean;
+  currentTarget?: unknown;
+  preventDefault: () => void;
+};
+
+/** Presses on `key`; the key's own action (Space scrolls the page) is not taken as well. */
+function pressOn(key: string, onPress: () => void): (event: KeyEvent) => void {
+  return (event) => {
+    if (event.key !== key || event.repeat) return;
+    event.preventDefault();
+    onPress();
   };
 }
 
-/** Props for a pressable with the role checkbox or radio. */
+function keyPresses(key: string, onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return { onKeyDown: pressOn(key, onPress) };
+}
+
+/** Props for a pressable with the role checkbox. */
 export function spacePresses(onPress: () => void): object {
   return keyPresses(' ', onPress);
+}
+
+/** Props for a pressable with the role radio, inside a view with the role radiogroup. */
+export function radioPresses(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  const space = pressOn(' ', onPress);
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      const next = neighbourRadio(event.currentTarget, event.key);
+      if (next === null) {
+        space(event);
+        return;
+      }
+      // The arrow would otherwise scroll the page.
+      event.preventDefault();
+      next.focus();
+      next.click();
+    },
+  };
 }
 
 /** Props for a pressable with the role link. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { spacePresses } from '../../components/keyPresses';
+import { radioPresses, spacePresses } from '../../components/keyPresses';
 import { colors, spacing, touchTarget } from '../../components/theme';
 import { displayText } from '../../services/values';
 import { nameOnTwoLines } from './choices';
@@ -47,7 +47,7 @@ export function OptionRow({
       accessibilityRole={rol}
       aria-checked={elegida}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
-      {...spacePresses(onPress)}
+      {...(rol === 'radio' ? radioPresses(onPress) : spacePresses(onPress))}
     >
       <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
