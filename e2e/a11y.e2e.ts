@@ -12,6 +12,7 @@ import {
   expect,
   expectNoSeriousA11y,
   openApp,
+  openSettings,
   signInToHome,
   test,
   textsOffScreen,
@@ -329,9 +330,7 @@ test.describe('keyboard and pointer', () => {
   test('after a box shown as the institution picker closed, the focus goes to what opened the picker', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await page.getByRole('button', { name: 'Perfil' }).click();
-    await page.getByRole('button', { name: 'Configuración' }).click();
+    await openSettings(page);
     const open = button(page, 'Mi Institución');
     await open.focus();
     await page.keyboard.press('Enter');
@@ -349,9 +348,7 @@ test.describe('keyboard and pointer', () => {
   test('Space and the arrow keys pick an institution in the picker, a group of radio buttons', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await page.getByRole('button', { name: 'Perfil' }).click();
-    await page.getByRole('button', { name: 'Configuración' }).click();
+    await openSettings(page);
     await page.getByRole('button', { name: 'Mi Institución' }).click();
     const palmas = page
       .getByRole('radiogroup', { name: 'Instituciones' })

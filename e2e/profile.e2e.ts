@@ -8,6 +8,8 @@ import {
   backendRequests,
   card,
   expect,
+  openProfile,
+  openSettings,
   signInToHome,
   test,
 } from './support';
@@ -18,18 +20,6 @@ async function demoAccount(request: APIRequestContext): Promise<Record<string, u
     data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
   });
   return (await answer.json()) as Record<string, unknown>;
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await signInToHome(page);
-  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
-  await expect(page.getByLabel('Nombre:')).toHaveValue('Ana María Pérez');
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await openProfile(page);
-  await page.getByRole('button', { name: 'Configuración' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
 }
 
 /** The accessibility faults of the page that keep someone from using it (serious or worse). */

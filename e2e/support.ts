@@ -67,6 +67,20 @@ export async function signInToHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
 }
 
+/** Signs in with the demo account and opens "Perfil" with the demo user's fields filled. */
+export async function openProfile(page: Page): Promise<void> {
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Perfil', exact: true }).click();
+  await expect(page.getByLabel('Nombre:')).toHaveValue('Ana María Pérez');
+}
+
+/** Signs in with the demo account and opens "Config" from the profile. */
+export async function openSettings(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Configuración' }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
+}
+
 /** Waits until every animation that ends (a dialog fading in, say) has ended; spinners go on. */
 function animationsSettled(page: Page): Promise<unknown> {
   return page.waitForFunction(() =>

@@ -43,10 +43,15 @@ function iconNamesIn(source, fileName = 'icons.ts') {
   });
 }
 
-/** The characters of the named glyphs, in order; every name must be in the glyph map. */
-function glyphText(names, glyphMap) {
+/** Throws, naming them, when some of the names are not in the glyph map. */
+function checkNames(names, glyphMap) {
   const unknown = names.filter((name) => !Object.hasOwn(glyphMap, name));
   if (unknown.length > 0) throw new Error(`Not Ionicons glyph names: ${unknown.join(', ')}`);
+}
+
+/** The characters of the named glyphs, in order; every name must be in the glyph map. */
+function glyphText(names, glyphMap) {
+  checkNames(names, glyphMap);
   return names.map((name) => String.fromCodePoint(Number(glyphMap[name]))).join('');
 }
 
@@ -57,7 +62,7 @@ function subsetIcons(font, names, glyphMap) {
 
 /** The entries of `glyphMap` for the names, in order; every name must be in the map. */
 function subsetGlyphMap(names, glyphMap) {
-  glyphText(names, glyphMap);
+  checkNames(names, glyphMap);
   return Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
 }
 

@@ -290,12 +290,18 @@ describe('moving on', () => {
     expect(await screen.findByText('pantalla Orden')).toBeTruthy();
   });
 
-  it('taps made before the cart is read again on coming back change nothing', async () => {
+  /** The cart of a sandwich and a juice, left for the juice's editor; answers the navigation. */
+  async function leaveForTheJuiceEditor() {
     await store([SANDWICH, JUICE]);
     const { navigation } = renderCart();
     await waitFor(() => expect(rows()).toHaveLength(2));
     press('Jugo', 'Cambiar Adiciones de Jugo');
     await screen.findByText('pantalla DetallesProductosCarrito');
+    return navigation;
+  }
+
+  it('taps made before the cart is read again on coming back change nothing', async () => {
+    const navigation = await leaveForTheJuiceEditor();
     const edited = [SANDWICH, { ...JUICE, cantidad: 2, total: 12000 }];
     await store(edited);
     const answer = deferred<string | null>();
@@ -317,11 +323,7 @@ describe('moving on', () => {
   });
 
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {
-    await store([SANDWICH, JUICE]);
-    const { navigation } = renderCart();
-    await waitFor(() => expect(rows()).toHaveLength(2));
-    press('Jugo', 'Cambiar Adiciones de Jugo');
-    await screen.findByText('pantalla DetallesProductosCarrito');
+    const navigation = await leaveForTheJuiceEditor();
     await store([SANDWICH, { ...JUICE, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);
     act(() => navigation.goBack());
     await waitFor(() => expect(within(rows()[1]).queryByText('Jugo grande')).toBeTruthy());

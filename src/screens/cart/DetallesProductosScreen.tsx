@@ -1,9 +1,10 @@
 // One product of a cafeteria, customised before it goes into the cart: ingredient options, paid
 // additions, quantity and a note. Each add button appends exactly one new cart entry; without a
 // product there is nothing to add, and until its additions and ingredients are in (or have
-// failed) the buttons wait, so no entry goes in without its compulsory choices. The cart holds products of one
-// cafeteria: adding one of another cafeteria starts a new order there. A product that could not
-// be loaded (no answer, or not in the cafeteria's catalogue) is said so, with "Reintentar".
+// failed) the buttons wait, so no entry goes in without its compulsory choices. The cart holds
+// products of one cafeteria: adding one of another cafeteria starts a new order there. A product
+// that could not be loaded (no answer, or not in the cafeteria's catalogue) is said so, with
+// "Reintentar".
 import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
