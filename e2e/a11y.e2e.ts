@@ -38,6 +38,12 @@ async function scan(page: Page, label: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+/** The name of the radio group the focused element is in, or null. */
+const focusedRadioGroup = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
+  );
 
 test.beforeEach(({ page }) => atNoon(page));
 
@@ -271,6 +277,16 @@ test.describe('keyboard and pointer', () => {
     await expect(white).toBeChecked();
     await white.press('ArrowUp');
     await expect(sourdough).toBeChecked();
+
+    // Tab stops at the group once, at its chosen radio button, both ways.
+    await page.keyboard.press('Tab');
+    expect(await focusedRadioGroup(page)).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    await expect(sourdough).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedRadioGroup(page)).toBeNull();
+    await page.keyboard.press('Tab');
+    await expect(sourdough).toBeFocused();
   });
 
   test('a message box takes the focus on its first button and gives it back when it closes', async ({
@@ -365,6 +381,33 @@ test.describe('keyboard and pointer', () => {
     await expect(
       page.getByRole('radio', { name: /^Universidad de los Cerros Azules,/ }),
     ).not.toBeChecked();
+
+    // Tab stops at the group once, at its chosen radio button.
+    const cancel = dialog(page, 'Selecciona tu institución predeterminada').getByRole('button', {
+      name: 'Cancelar',
+    });
+    await cancel.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(palmas).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedRadioGroup(page)).toBeNull();
+  });
+
+  test('with no institution chosen yet, Tab stops at the first one of the picker only', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    await button(page, 'Mi Institución').click();
+    const picker = dialog(page, 'Selecciona tu institución predeterminada');
+    const radios = picker.getByRole('radiogroup', { name: 'Instituciones' }).getByRole('radio');
+    await expect(radios.first()).toBeVisible();
+    await expect(picker.getByRole('radio', { checked: true })).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Cancelar' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(radios.first()).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedRadioGroup(page)).toBeNull();
   });
 
   test('Institucion: a search box, a heading that is no keyboard stop, icons hidden from readers', async ({

@@ -12,7 +12,7 @@ import { Button } from './Button';
 import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
-import { radioPresses } from './keyPresses';
+import { isRadioTabStop, radioPresses } from './keyPresses';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -41,6 +41,7 @@ export function InstitutionPicker({
   onBack,
   busy = false,
 }: Props) {
+  const chosenIndex = chosen === null ? -1 : (institutions?.indexOf(chosen) ?? -1);
   return (
     <DialogSheet
       visible={visible}
@@ -55,6 +56,7 @@ export function InstitutionPicker({
                 key={`${index}-${displayText(institucion.id)}`}
                 institucion={institucion}
                 chosen={institucion === chosen}
+                tabStop={isRadioTabStop(index, chosenIndex)}
                 onPress={onChoose}
               />
             ))}
@@ -72,10 +74,11 @@ export function InstitutionPicker({
 type RowProps = {
   institucion: Institucion;
   chosen: boolean;
+  tabStop: boolean;
   onPress: (institucion: Institucion) => void;
 };
 
-function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
+function InstitutionRow({ institucion, chosen, tabStop, onPress }: RowProps) {
   const { nombre, sede, label } = institutionLines(institucion);
   const logo = imageAddress(institucion.logo);
   return (
@@ -85,7 +88,7 @@ function InstitutionRow({ institucion, chosen, onPress }: RowProps) {
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={label}
-      {...radioPresses(() => onPress(institucion))}
+      {...radioPresses(() => onPress(institucion), tabStop)}
     >
       <Image
         source={logo === undefined ? undefined : { uri: logo }}

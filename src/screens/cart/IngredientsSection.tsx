@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpcionIngrediente } from '../../cart/types';
+import { isRadioTabStop } from '../../components/keyPresses';
 import { colors, spacing, type TypeScale } from '../../components/theme';
 import { displayText } from '../../services/values';
 import { groupByTipo } from './choices';
@@ -33,34 +34,40 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
       <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
         Ingredientes
       </Text>
-      {groupByTipo(opciones).map((grupo, posicion) => (
-        <View
-          key={`${posicion}-${displayText(grupo.tipo)}`}
-          style={styles.group}
-          // A compulsory tipo is one choice among its options; screen readers hear them together.
-          role={grupo.opciones.every((opcion) => opcion.es_obligatorio) ? 'radiogroup' : 'group'}
-          accessibilityLabel={displayText(grupo.tipo)}
-        >
-          <Text style={[styles.tipo, { fontSize: type.body }]}>{displayText(grupo.tipo)}</Text>
-          {grupo.opciones.map((opcion, index) => {
-            const elegida = isChosen(opcion);
-            return (
-              <OptionRow
-                key={`${index}-${displayText(opcion.id_producto)}`}
-                nombre={opcion.id_producto}
-                precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
-                icon={optionIcon(opcion, elegida, variant)}
-                elegida={elegida}
-                rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
-                variant={variant}
-                fontSize={type.body}
-                priceSize={type.small}
-                onPress={() => onToggle(opcion)}
-              />
-            );
-          })}
-        </View>
-      ))}
+      {groupByTipo(opciones).map((grupo, posicion) => {
+        // A compulsory tipo is one choice among its options; screen readers hear them together,
+        // and Tab stops at one of them.
+        const radios = grupo.opciones.every((opcion) => opcion.es_obligatorio);
+        const chosenIndex = grupo.opciones.findIndex(isChosen);
+        return (
+          <View
+            key={`${posicion}-${displayText(grupo.tipo)}`}
+            style={styles.group}
+            role={radios ? 'radiogroup' : 'group'}
+            accessibilityLabel={displayText(grupo.tipo)}
+          >
+            <Text style={[styles.tipo, { fontSize: type.body }]}>{displayText(grupo.tipo)}</Text>
+            {grupo.opciones.map((opcion, index) => {
+              const elegida = isChosen(opcion);
+              return (
+                <OptionRow
+                  key={`${index}-${displayText(opcion.id_producto)}`}
+                  nombre={opcion.id_producto}
+                  precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
+                  icon={optionIcon(opcion, elegida, variant)}
+                  elegida={elegida}
+                  rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
+                  tabStop={!radios || isRadioTabStop(index, chosenIndex)}
+                  variant={variant}
+                  fontSize={type.body}
+                  priceSize={type.small}
+                  onPress={() => onToggle(opcion)}
+                />
+              );
+            })}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -19,6 +19,8 @@ type Props = {
   elegida: boolean;
   /** Compulsory options are radio buttons; everything else toggles like a check box. */
   rol: 'radio' | 'checkbox';
+  /** For a radio button: whether Tab stops at it, the one stop of its group. */
+  tabStop?: boolean;
   variant: PanelVariant;
   fontSize: number;
   /** The size of the price line, the small type of the row's scale. */
@@ -32,6 +34,7 @@ export function OptionRow({
   icon,
   elegida,
   rol,
+  tabStop = true,
   variant,
   fontSize,
   priceSize,
@@ -47,7 +50,7 @@ export function OptionRow({
       accessibilityRole={rol}
       aria-checked={elegida}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
-      {...(rol === 'radio' ? radioPresses(onPress) : spacePresses(onPress))}
+      {...(rol === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress))}
     >
       <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
       <View style={styles.text}>
