@@ -222,10 +222,40 @@ test('the page has its icon and no attribute in React spelling', async ({ page, 
 test.describe('the file of the screens after sign-in', () => {
   const LATER_SCREENS = /\/allScreens-[^/]*\.js$/;
 
-  test('is fetched while the sign-in form shows', async ({ page }) => {
+  test('is fetched while the sign-in form shows, once the form is drawn with its icons', async ({
+    page,
+  }) => {
+    // Notes whether the file's script went into the page after a frame showed the password
+    // field's eye with its glyph (a private-use character): the task after that frame's paint.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { eyePainted?: boolean; laterAfterEye?: boolean };
+      let eyeDrawn = false;
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (node instanceof HTMLScriptElement && node.src.includes('/allScreens-')) {
+            seen.laterAfterEye ??= seen.eyePainted === true;
+          }
+        }
+        const eye = document.querySelector('[aria-label="Mostrar contraseña"]');
+        if (!eyeDrawn && /[\uE000-\uF8FF]/.test(eye?.textContent ?? '')) {
+          eyeDrawn = true;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              seen.eyePainted = true;
+            };
+            channel.port2.postMessage(null);
+          });
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     const fetched = page.waitForRequest(LATER_SCREENS);
     await openApp(page);
     await fetched;
+    const laterAfterEye = await page.evaluate(
+      () => (window as unknown as { laterAfterEye?: boolean }).laterAfterEye,
+    );
+    expect(laterAfterEye).toBe(true);
   });
 
   test('that could not be fetched is fetched again by the way back of the error view', async ({

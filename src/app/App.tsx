@@ -41,7 +41,8 @@ const webLinking = Platform.OS === 'web' ? linking : undefined;
 /** A store that cannot be read counts as not signed in. The answer is the run's session. */
 async function signedInAtStart(): Promise<boolean> {
   // The first screen's icons need their font: it loads beside the check instead of after it. The
-  // screens after sign-in follow once it is in, so they do not hold up the first screen.
+  // screens after sign-in follow once it is in and the page is idle, so they do not hold up the
+  // first screen.
   loadIconFont()
     .then(readyLaterScreens)
     .catch(() => undefined);

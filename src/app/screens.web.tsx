@@ -5,6 +5,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
+import { whenIdle } from '../platform/idle';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from './routes';
 import type { ScreenOf } from './screenOf';
@@ -23,9 +24,14 @@ function later(): Promise<ScreenOf> {
   return arriving;
 }
 
-/** Fetches the screens after sign-in ahead of need, so that the first of them opens at once. */
+/**
+ * Fetches the screens after sign-in ahead of need, so that the first of them opens at once; the
+ * fetch waits until the page is idle, after the first screen has been drawn.
+ */
 export function readyLaterScreens(): Promise<void> {
-  return later().then(() => undefined);
+  return whenIdle()
+    .then(later)
+    .then(() => undefined);
 }
 
 // A screen whose file could not be fetched fails to the error boundary; its way back renders the
