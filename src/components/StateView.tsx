@@ -10,6 +10,8 @@ import { colors, spacing } from './theme';
 type Props = {
   /** The waiting text; the view shows it with a spinner while it is set. */
   loading?: string;
+  /** The waiting text is the screen's heading rather than a line of body text. */
+  loadingAsHeading?: boolean;
   /** A text shown in place of the content. */
   message?: string;
   /** A heading above the message. */
@@ -23,6 +25,7 @@ type Props = {
 
 export function StateView({
   loading,
+  loadingAsHeading = false,
   message,
   heading,
   messageTone = 'secondary',
@@ -32,7 +35,11 @@ export function StateView({
   if (loading !== undefined) {
     return (
       <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={loading}>
-        <AppText variant="body" tone="secondary">
+        <AppText
+          variant={loadingAsHeading ? 'heading' : 'body'}
+          tone={loadingAsHeading ? 'primary' : 'secondary'}
+          accessibilityRole={loadingAsHeading ? 'header' : undefined}
+        >
           {loading}
         </AppText>
         <ActivityIndicator size="large" color={colors.primary} />

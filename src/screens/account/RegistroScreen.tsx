@@ -31,6 +31,7 @@ import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { storeInstitution } from '../../state/institution';
+import { isSignedIn } from '../../state/session';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
 import { loadRegistrationInstitutions } from './registrationInstitutions';
@@ -65,8 +66,9 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
       return;
     }
     const result = await registerUser(email, name, prefix + phone, password);
-    if (!stillShown()) return;
-    if (result.success && chosen) {
+    // The account exists once accepted, so its institution is kept even when the user has left
+    // the screen meanwhile; a sign-in since then has stored its own.
+    if (result.success && chosen && !isSignedIn()) {
       await storeInstitution(chosen.id).catch((error: unknown) =>
         logError('Error al guardar la institución:', error),
       );

@@ -1,9 +1,11 @@
 // A press on an account screen waits for the backend; when the user has left the screen by the
-// time the answer comes, the answer shows no box, stores nothing and moves no screen.
+// time the answer comes, the answer shows no box and moves no screen. It stores nothing either,
+// except the institution chosen for an account that registration has created.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as ApiService from '../../services/ApiService';
 import * as AuthService from '../../services/AuthService';
+import { noteSignedIn } from '../../state/session';
 import * as storage from '../../state/storage';
 import { deferred } from '../../testing/deferred';
 import { renderInStack } from '../../testing/renderInStack';
@@ -29,6 +31,7 @@ const CASES = [
     button: 'Registrarme',
     request: () => jest.spyOn(AuthService, 'registerUser'),
     accepted: { success: true, data: { message: 'ok' } },
+    stored: [['institucion', '4']],
   },
   {
     route: 'Confirmar',
@@ -37,6 +40,7 @@ const CASES = [
     button: 'Confirmar cuenta',
     request: () => jest.spyOn(AuthService, 'confirmAccount'),
     accepted: { outcome: 'accepted' },
+    stored: [],
   },
   {
     route: 'ForgotPass',
@@ -45,6 +49,7 @@ const CASES = [
     button: 'Enviar Código',
     request: () => jest.spyOn(AuthService, 'sendPasswordResetCode'),
     accepted: { outcome: 'accepted' },
+    stored: [],
   },
   {
     route: 'ResetPass',
@@ -57,6 +62,7 @@ const CASES = [
     button: 'Restablecer Contraseña',
     request: () => jest.spyOn(AuthService, 'resetPassword'),
     accepted: { outcome: 'accepted' },
+    stored: [],
   },
 ] as const;
 
@@ -67,23 +73,46 @@ beforeEach(() => {
       { id: 4, nombre: 'Escuela de Artes', sede: 'Centro', logo: 'http://img/4.png' },
     ]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  noteSignedIn(false);
+});
 
-it.each(CASES)('$route: an answer that comes after going back changes nothing', async (c) => {
-  // A stored institution is what the registration form pre-chooses and would store again.
+it.each(CASES)(
+  '$route: an answer that comes after going back shows and moves nothing',
+  async (c) => {
+    // A stored institution is what the registration form pre-chooses and would store again.
+    await storage.write('institucion', '4');
+    const answer = deferred<unknown>();
+    (c.request() as jest.SpyInstance).mockReturnValue(answer.promise);
+    const { navigation, stack } = c.render();
+    await act(async () => undefined);
+    c.fill();
+    fireEvent.press(screen.getByRole('button', { name: c.button }));
+    act(() => navigation.goBack());
+    await screen.findByText('pantalla Login');
+    const written = jest.spyOn(storage, 'write');
+
+    await act(async () => answer.resolve(c.accepted));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(stack()).toEqual(['Login']);
+    expect(written.mock.calls).toEqual(c.stored);
+  },
+);
+
+it('Registro: an answer that comes after a sign-in stores no institution', async () => {
   await storage.write('institucion', '4');
   const answer = deferred<unknown>();
-  (c.request() as jest.SpyInstance).mockReturnValue(answer.promise);
-  const { navigation, stack } = c.render();
+  (CASES[0].request() as jest.SpyInstance).mockReturnValue(answer.promise);
+  const { navigation } = CASES[0].render();
   await act(async () => undefined);
-  c.fill();
-  fireEvent.press(screen.getByRole('button', { name: c.button }));
+  CASES[0].fill();
+  fireEvent.press(screen.getByRole('button', { name: CASES[0].button }));
   act(() => navigation.goBack());
   await screen.findByText('pantalla Login');
+  noteSignedIn(true);
   const written = jest.spyOn(storage, 'write');
 
-  await act(async () => answer.resolve(c.accepted));
-  expect(screen.queryByTestId('message-box')).toBeNull();
-  expect(stack()).toEqual(['Login']);
+  await act(async () => answer.resolve(CASES[0].accepted));
   expect(written).not.toHaveBeenCalled();
 });

@@ -52,7 +52,7 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 describe('promotions', () => {
   it('lists the promotions of the stored institution with their three prices', async () => {
     renderScreen();
-    expect(screen.getByText('Cargando Promociones...')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Cargando Promociones...' })).toBeTruthy();
     expect(await screen.findByText('Empanada')).toBeTruthy();
     expect(api.getPromocionesPorInstitucion).toHaveBeenCalledWith('1');
     expect(screen.queryByText('Promociones')).toBeNull();

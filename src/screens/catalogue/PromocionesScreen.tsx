@@ -45,7 +45,7 @@ export function PromocionesScreen({ navigation }: ScreenProps<'Promociones'>) {
 
   let content: React.ReactNode;
   if (state.status !== 'loaded') {
-    content = <StateView loading="Cargando Promociones..." />;
+    content = <StateView loading="Cargando Promociones..." loadingAsHeading />;
   } else if ('message' in state.data) {
     content = (
       <ScrollView>
