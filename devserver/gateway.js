@@ -8,7 +8,7 @@ const { centsOf, formatAmount } = require('./money');
 
 const CHECKOUT_TITLE = 'Pasarela de pagos de prueba';
 const RESULT_TITLE = 'Resultado del pago';
-const DEFAULT_RESULT_PATH = '/pasarela/resultado';
+const DEFAULT_RESULT_PATH = '/resultado-pago/';
 const REQUIRED_KEYS = [
   'public-key',
   'currency',

@@ -37,13 +37,13 @@ function checkoutPath({ reference, cents }, over = {}) {
     reference,
     'signature:integrity': integritySignature(reference, cents, SECRET),
     'payment-methods': 'CARD',
-    'redirect-url': encodeQueryValue(`${server.url}/pasarela/resultado`),
+    'redirect-url': encodeQueryValue(`${server.url}/resultado-pago/`),
     ...over,
   };
   const pairs = Object.entries(values)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}=${value}`);
-  return `/pasarela/checkout?${pairs.join('&')}`;
+  return `/p/?${pairs.join('&')}`;
 }
 
 /** The hidden fields and the action of the page's "Volver al comercio" form. */
@@ -103,7 +103,7 @@ describe('hosted checkout page', () => {
     expect(text).toContain(`Llave pública del comercio ${PUBLIC_KEY}`);
     expect(text).toContain('Pago aprobado');
     const form = backForm(answer.text);
-    expect(form).toMatchObject({ action: `${server.url}/pasarela/resultado`, button: true });
+    expect(form).toMatchObject({ action: `${server.url}/resultado-pago/`, button: true });
     expect(form.fields).toMatchObject({ id: expect.stringMatching(/^TX-/), env: 'test' });
   });
 
@@ -229,7 +229,7 @@ describe('merchant result page', () => {
     const { fields } = backForm((await get(path)).text);
     expect(backForm((await get(path)).text).fields.id).toBe(fields.id);
 
-    const result = await get(`/pasarela/resultado?id=${fields.id}&env=test`);
+    const result = await get(`/resultado-pago/?id=${fields.id}&env=test`);
     expect(result.status).toBe(200);
     const text = visibleText(result.text);
     expect(text).toContain('Pago recibido');
@@ -248,7 +248,7 @@ describe('merchant result page', () => {
     expect(again.text).toContain('Esta orden ya fue pagada.');
   });
 
-  it.each(['/pasarela/resultado', '/pasarela/resultado?id=TX-desconocida&env=test'])(
+  it.each(['/resultado-pago/', '/resultado-pago/?id=TX-desconocida&env=test'])(
     'says visibly that %s names no transaction',
     async (rawPath) => {
       const answer = await get(rawPath);
@@ -263,6 +263,6 @@ describe('merchant result page', () => {
     const reference = await createOrder(10400);
     const { fields } = backForm((await get(checkoutPath({ reference, cents: '1040000' }))).text);
     await post('/__devserver/reset');
-    expect((await get(`/pasarela/resultado?id=${fields.id}`)).status).toBe(404);
+    expect((await get(`/resultado-pago/?id=${fields.id}`)).status).toBe(404);
   });
 });

@@ -28,7 +28,7 @@ const CORS_HEADERS = {
 
 const NOT_FOUND = { message: 'Recurso no encontrado' };
 
-const GATEWAY_PAGES = { '/pasarela/checkout': 'checkout', '/pasarela/resultado': 'result' };
+const GATEWAY_PAGES = { '/p/': 'checkout', '/resultado-pago/': 'result' };
 const ORDER_STATE_PATH = /^\/__devserver\/orders\/([^/]+)\/state$/;
 
 /** The address that image fields point at: the listening address, loopback for a wildcard host. */

@@ -377,7 +377,7 @@ describe('request handling', () => {
   });
 
   it('links the payment result page to the active orders of the app it serves', async () => {
-    const result = await get('/pasarela/resultado?id=TX-desconocida');
+    const result = await get('/resultado-pago/?id=TX-desconocida');
     expect(result.text).toContain('<a href="/pedidos-activos">Ver mis pedidos activos</a>');
     const app = await get('/pedidos-activos');
     expect(app.status).toBe(200);

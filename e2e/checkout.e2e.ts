@@ -87,7 +87,7 @@ test('a code, a pickup time and takeaway, then the gateway accepts the signed pa
 
   await gateway.waitForLoadState();
   const address = new URL(gateway.url());
-  expect(address.pathname).toBe('/pasarela/checkout');
+  expect(address.pathname).toBe('/p/');
   expect([...address.searchParams.keys()]).toEqual([
     'public-key',
     'currency',
@@ -103,7 +103,7 @@ test('a code, a pickup time and takeaway, then the gateway accepts the signed pa
     sha256Hex(`${reference}1221200COP${SECRET}`),
   );
   expect(gateway.url()).toContain(
-    `redirect-url=${encodeURIComponent(`${address.origin}/pasarela/resultado`)}`,
+    `redirect-url=${encodeURIComponent(`${address.origin}/resultado-pago/`)}`,
   );
   await expect(gateway.getByText('Pago rechazado')).toHaveCount(0);
   await expect(gateway.locator('body')).toContainText(reference);
@@ -144,7 +144,7 @@ test('a code, a pickup time and takeaway, then the gateway accepts the signed pa
     .toEqual([{ cupones_aplicados: [{ id: 1, cantidadUsada: 1 }] }]);
 
   await gateway.getByRole('button', { name: 'Volver al comercio' }).click();
-  await expect(gateway).toHaveURL(/\/pasarela\/resultado\?/);
+  await expect(gateway).toHaveURL(/\/resultado-pago\/\?/);
   const stored = (await (await request.get('/__devserver/orders')).json()) as {
     id_orden: unknown;
     pagada: boolean;

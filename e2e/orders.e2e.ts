@@ -81,7 +81,7 @@ test('an order paid through the checkout and the gateway appears among the activ
   const gateway = await gatewayOpens;
   const id = Number(new URL(gateway.url()).searchParams.get('reference'));
   await gateway.getByRole('button', { name: 'Volver al comercio' }).click();
-  await expect(gateway).toHaveURL(/\/pasarela\/resultado\?/);
+  await expect(gateway).toHaveURL(/\/resultado-pago\/\?/);
   await gateway.close();
   await page.getByTestId('message-box').getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -118,7 +118,7 @@ test("a gateway opened in the app's own tab links back to the active orders", as
   await signInToHome(page);
   await sandwichAtHalfPastTwelve(page);
   await page.getByRole('button', { name: 'Pagar' }).click();
-  await expect(page).toHaveURL(/\/pasarela\/checkout\?/);
+  await expect(page).toHaveURL(/\/p\/\?/);
   const id = Number(new URL(page.url()).searchParams.get('reference'));
   await page.getByRole('button', { name: 'Volver al comercio' }).click();
   await expect(page.getByText('Pago recibido')).toBeVisible();

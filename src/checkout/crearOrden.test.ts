@@ -183,7 +183,7 @@ describe('a created order', () => {
     );
     expect(opened).toHaveBeenCalledTimes(1);
     const address = new URL(opened.mock.calls[0][0]);
-    expect(`${address.origin}${address.pathname}`).toBe('http://127.0.0.1:8787/pasarela/checkout');
+    expect(`${address.origin}${address.pathname}`).toBe('http://127.0.0.1:8787/p/');
     expect(address.searchParams.get('amount-in-cents')).toBe('1283880');
     expect(address.searchParams.get('reference')).toBe('123');
     expect(address.searchParams.get('signature:integrity')).toBe(

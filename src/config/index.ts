@@ -8,13 +8,10 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, DEFAULT_ORIGIN);
 export const imageBaseUrl = setting(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, apiBaseUrl);
-export const checkoutUrl = setting(
-  process.env.EXPO_PUBLIC_CHECKOUT_URL,
-  `${apiBaseUrl}/pasarela/checkout`,
-);
+export const checkoutUrl = setting(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${apiBaseUrl}/p/`);
 export const paymentResultUrl = setting(
   process.env.EXPO_PUBLIC_PAYMENT_RESULT_URL,
-  `${apiBaseUrl}/pasarela/resultado`,
+  `${apiBaseUrl}/resultado-pago/`,
 );
 export const wompiPublicKey = setting(process.env.EXPO_PUBLIC_WOMPI_PUBLIC_KEY, 'pub_test_local');
 export const placeholderImageUrl = setting(

@@ -9,7 +9,7 @@ function browser(tab: { opener: unknown } | null) {
 }
 
 describe('openInNewTab', () => {
-  const url = 'http://127.0.0.1:8787/pasarela/checkout?reference=1';
+  const url = 'http://127.0.0.1:8787/p/?reference=1';
 
   it('opens a new tab and cuts it off from the app', () => {
     const tab = { opener: 'la app' };
