@@ -235,3 +235,52 @@ test.describe('password fields', () => {
     });
   }
 });
+
+test.describe('after a sign-in, the browser history leads to no account screen', () => {
+  /**
+   * Opens an account screen from "Login", reloads it (so the history keeps an entry the app has
+   * no record of), goes back to "Login" by the screen's link and signs in there.
+   */
+  async function signInAfter(page: Page, link: string, toLogin: string): Promise<void> {
+    await openApp(page);
+    await page.getByRole('link', { name: link }).click();
+    await expect(page.getByRole('link', { name: toLogin })).toBeVisible();
+    await page.reload();
+    await page.getByRole('link', { name: toLogin }).click();
+    await field(page, 'Email').fill(DEMO_EMAIL);
+    await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expectSessionScreen(page);
+  }
+
+  /** A screen of the session, and none of the account screens. */
+  async function expectSessionScreen(page: Page): Promise<void> {
+    await expectSignedIn(page);
+    for (const name of ['Iniciar Sesión', 'Enviar Código', 'Registrarme']) {
+      await expect(page.getByRole('button', { name, includeHidden: true })).toHaveCount(0);
+    }
+  }
+
+  const starts = [
+    ['¿Olvidaste tu contraseña?', 'Volver al sesión'],
+    ['Registrarse', '¿Ya tienes una cuenta?'],
+  ] as const;
+  const moves: [string, readonly ('back' | 'forward' | 'reload')[]][] = [
+    ['back', ['back']],
+    ['back, then forward', ['back', 'forward']],
+    ['a reload, then back', ['reload', 'back']],
+  ];
+  for (const [link, toLogin] of starts) {
+    for (const [name, steps] of moves) {
+      test(`through "${link}": ${name}`, async ({ page }) => {
+        await signInAfter(page, link, toLogin);
+        for (const step of steps) {
+          if (step === 'back') await page.goBack();
+          else if (step === 'forward') await page.goForward();
+          else await page.reload();
+          await expectSessionScreen(page);
+        }
+      });
+    }
+  }
+});

@@ -108,7 +108,11 @@ export default function App() {
                 screenOptions={{ headerShown: false }}
                 screenLayout={({ route, navigation, children }) => (
                   <ScreenLandmark navigation={navigation}>
-                    <SessionGate routeName={route.name} navigation={navigation}>
+                    <SessionGate
+                      routeName={route.name}
+                      navigation={navigation}
+                      accountScreensOpen={restart?.route === 'Login'}
+                    >
                       {children}
                     </SessionGate>
                   </ScreenLandmark>

@@ -186,7 +186,13 @@ describe('the first screen after a start or a reload', () => {
       expected: opened('Carrito', { institucionId: '1' }),
     },
     { signedIn: true, address: '/carrito', expected: opened('Home') },
-    { signedIn: true, address: '/iniciar-sesion', expected: opened('Login') },
+    { signedIn: true, address: '/iniciar-sesion', expected: opened('Home') },
+    { signedIn: true, address: '/registro', expected: opened('Home') },
+    {
+      signedIn: true,
+      address: '/restablecer-contrasena?email=ana%40campus.test',
+      expected: opened('Home'),
+    },
     { signedIn: false, address: '/', expected: undefined },
     { signedIn: false, address: '/carrito?institucionId=1', expected: opened('Login') },
     { signedIn: false, address: '/inicio', expected: opened('Login') },
@@ -213,7 +219,8 @@ describe('an address the browser opens while the app runs', () => {
     { signedIn: false, address: '/cafeterias?institucionId=1', expected: 'Login' },
     { signedIn: false, address: '/configuracion', expected: 'Login' },
     { signedIn: false, address: '/recuperar-contrasena', expected: 'ForgotPass' },
-    { signedIn: true, address: '/iniciar-sesion', expected: 'Login' },
+    { signedIn: true, address: '/recuperar-contrasena', expected: 'Home' },
+    { signedIn: true, address: '/iniciar-sesion', expected: 'Home' },
   ])(
     'follows the session as it is then: signed in $signedIn, $address opens $expected',
     ({ signedIn, address, expected }) => {

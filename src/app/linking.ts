@@ -137,8 +137,9 @@ export function stateFromAddress(path: string, options?: PathOptions): AddressSt
 }
 
 /**
- * The screen an address opens for a user signed in or not: the address's screen when signed in;
- * signed out, only the account screens, and "Login" for any other address.
+ * The screen an address opens for a user signed in or not: signed in, any screen but the account
+ * screens, whose addresses open "Home"; signed out, only the account screens, and "Login" for any
+ * other address.
  */
 export function sessionState(
   path: string,
@@ -146,8 +147,10 @@ export function sessionState(
   options?: PathOptions,
 ): AddressState | undefined {
   const state = stateFromAddress(path, options);
-  if (signedIn || state === undefined) return state;
-  return needsSignIn(state.routes[0].name) ? only('Login') : state;
+  if (state === undefined) return state;
+  const forSignedIn = needsSignIn(state.routes[0].name);
+  if (signedIn) return forSignedIn ? state : only('Home');
+  return forSignedIn ? only('Login') : state;
 }
 
 /** Texts made well-formed; numbers and truth values as they are; anything else has no address. */

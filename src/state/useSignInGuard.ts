@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { useLoad } from '../hooks/useLoad';
-import { checkSignedIn } from './session';
+import { checkSignedIn, noteSignedIn } from './session';
 
 type Replacing = { replace: (route: 'Login') => void };
 
@@ -13,7 +13,10 @@ export function useSignInGuard(navigation: Replacing): boolean | null {
   const signedIn = state.status === 'loaded' ? state.data : null;
 
   useEffect(() => {
-    if (signedIn === false) navigation.replace('Login');
+    if (signedIn !== false) return;
+    // The session has ended elsewhere (another tab signed out, say): this run follows it.
+    noteSignedIn(false);
+    navigation.replace('Login');
   }, [signedIn, navigation]);
 
   return signedIn;

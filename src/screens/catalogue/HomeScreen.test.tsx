@@ -9,6 +9,7 @@ import { fakeIntervals } from '../../testing/fakeIntervals';
 import { ODD_VALUES } from '../../testing/oddValues';
 import * as Api from '../../services/ApiService';
 import type { Banner, Institucion } from '../../services/records';
+import { isSignedIn, noteSignedIn } from '../../state/session';
 import * as storage from '../../state/storage';
 import { HomeScreen } from './HomeScreen';
 
@@ -140,10 +141,14 @@ describe('start-up replacements', () => {
     await storage.clearAll();
     if (token !== null) await storage.write('accessToken', token);
     if (institucion !== null) await storage.write('institucion', institucion);
+    // This run had seen a sign-in; the session ended elsewhere (another tab signed out, say).
+    noteSignedIn(true);
     const { stack } = renderHome();
     expect(await screen.findByText('pantalla Login')).toBeTruthy();
     await act(async () => undefined);
     expect(stack()).toEqual(['Login']);
+    // So the sign-in screen is not sent back on to "Home".
+    expect(isSignedIn()).toBe(false);
   });
 
   it.each([
