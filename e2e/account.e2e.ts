@@ -5,8 +5,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  type HistoryMove,
   backendRequests,
   expect,
+  moveInHistory,
   openApp,
   signIn,
   test,
@@ -265,7 +267,7 @@ test.describe('after a sign-in, the browser history leads to no account screen',
     ['¿Olvidaste tu contraseña?', 'Volver al sesión'],
     ['Registrarse', '¿Ya tienes una cuenta?'],
   ] as const;
-  const moves: [string, readonly ('back' | 'forward' | 'reload')[]][] = [
+  const moves: [string, readonly HistoryMove[]][] = [
     ['back', ['back']],
     ['back, then forward', ['back', 'forward']],
     ['a reload, then back', ['reload', 'back']],
@@ -275,9 +277,7 @@ test.describe('after a sign-in, the browser history leads to no account screen',
       test(`through "${link}": ${name}`, async ({ page }) => {
         await signInAfter(page, link, toLogin);
         for (const step of steps) {
-          if (step === 'back') await page.goBack();
-          else if (step === 'forward') await page.goForward();
-          else await page.reload();
+          await moveInHistory(page, step);
           await expectSessionScreen(page);
         }
       });

@@ -4,10 +4,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  type HistoryMove,
   atNoon,
   backendRequests,
   card,
   expect,
+  moveInHistory,
   openProfile,
   openSettings,
   signInToHome,
@@ -154,7 +156,7 @@ test.describe('profile and settings', () => {
 
     test.beforeEach(({ page }) => atNoon(page));
 
-    const cases: [string, readonly ('back' | 'forward' | 'reload')[]][] = [
+    const cases: [string, readonly HistoryMove[]][] = [
       ['back once', ['back']],
       ['back twice', ['back', 'back']],
       ['back thrice', ['back', 'back', 'back']],
@@ -166,9 +168,7 @@ test.describe('profile and settings', () => {
         await signOutAfterBrowsing(page);
         const asked = await backendCalls(request);
         for (const move of moves) {
-          if (move === 'back') await page.goBack();
-          else if (move === 'forward') await page.goForward();
-          else await page.reload();
+          await moveInHistory(page, move);
           await expectSignedOut(page);
         }
         // No signed-in screen started its work, not even for a moment.

@@ -48,6 +48,15 @@ export const storedCartText = (page: Page) => page.evaluate(() => localStorage.g
 
 export { expect };
 
+/** A move of the browser through its history, or a reload. */
+export type HistoryMove = 'back' | 'forward' | 'reload';
+
+export async function moveInHistory(page: Page, move: HistoryMove): Promise<void> {
+  if (move === 'back') await page.goBack();
+  else if (move === 'forward') await page.goForward();
+  else await page.reload();
+}
+
 /** Opens the app, which starts at "Login" for a new user. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
