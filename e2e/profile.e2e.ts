@@ -137,15 +137,15 @@ test.describe('profile and settings', () => {
       await expectSignedOut(page);
     }
 
-    /** Only the sign-in screen, at its own address, and nothing stored. */
-    async function expectSignedOut(page: Page): Promise<void> {
+    /** Only the sign-in screen, at its own address, and nothing stored but the keys `kept`. */
+    async function expectSignedOut(page: Page, kept: readonly string[] = []): Promise<void> {
       await expect(page).toHaveURL(/\/iniciar-sesion$/);
       await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
       for (const name of ['Perfil', 'Cerrar Sesión', 'Guardar', 'Ver carrito']) {
         await expect(page.getByRole('button', { name, includeHidden: true })).toHaveCount(0);
       }
       await expect(card(page, 'Cafetería Central')).toHaveCount(0);
-      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(kept);
     }
 
     /** The backend calls the stand-in saw, in order. */
@@ -172,6 +172,38 @@ test.describe('profile and settings', () => {
           await expectSignedOut(page);
         }
         // No signed-in screen started its work, not even for a moment.
+        expect(await backendCalls(request)).toEqual(asked);
+      });
+    }
+
+    // The session ends in another tab; this tab learns of it from the next screen's sign-in
+    // guard, which replaces that screen by "Login". The screens below it are of the ended session.
+    const afterOtherTab: [string, readonly HistoryMove[]][] = [
+      ['nothing', []],
+      ['back once', ['back']],
+      ['back twice', ['back', 'back']],
+      ['back, then forward', ['back', 'forward']],
+    ];
+    for (const [name, moves] of afterOtherTab) {
+      test(`signed out in another tab, then ${name}`, async ({ page, request }) => {
+        await signInToHome(page);
+        await card(page, 'Cafetería Central').click();
+        await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+        const other = await page.context().newPage();
+        await other.goto('/configuracion');
+        await other.getByRole('button', { name: 'Cerrar Sesión' }).click();
+        await expect(other.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+        await other.close();
+
+        await page.getByRole('button', { name: 'Historial', exact: true }).click();
+        await page.getByRole('alert').getByRole('button', { name: 'Continuar' }).click();
+        // Leaving the products stored the emptied cart after the other tab had cleared the store.
+        await expectSignedOut(page, ['carrito']);
+        const asked = await backendCalls(request);
+        for (const move of moves) {
+          await moveInHistory(page, move);
+          await expectSignedOut(page, ['carrito']);
+        }
         expect(await backendCalls(request)).toEqual(asked);
       });
     }

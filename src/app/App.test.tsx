@@ -2,6 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StackActions } from '@react-navigation/native';
+
 import App, { navigationRef } from './App';
 import { browserAddress } from '../platform/browserAddress';
 import * as session from '../state/session';
@@ -193,6 +195,29 @@ describe('screens of an earlier session', () => {
     await restoreAfterSignOut([{ name: 'Login' }, { name: 'Registro' }]);
     expect(await screen.findByText('screen:Registro')).toBeTruthy();
     expect(names()).toEqual(['Login', 'Registro']);
+  });
+
+  it('are emptied when the session ends under them, and lead to "Login" once shown', async () => {
+    await write('accessToken', 'token-123');
+    render(<App />);
+    await screen.findByText('screen:Home');
+    act(() => navigationRef.navigate('Cafeterias', { institucionId: '1' }));
+    act(() => navigationRef.navigate('Productos', { idCafeteria: '11', institucionId: '1' }));
+    await screen.findByText('screen:Productos');
+    // What a sign-in guard does when it finds the token gone.
+    act(() => {
+      session.noteSignedIn(false);
+      navigationRef.dispatch(StackActions.replace('Login'));
+    });
+    expect(await screen.findByText('screen:Login')).toBeTruthy();
+    expect(names()).toEqual(['Home', 'Cafeterias', 'Login']);
+    for (const name of ['Home', 'Cafeterias']) {
+      expect(screen.queryByText(`screen:${name}`, { includeHiddenElements: true })).toBeNull();
+    }
+    mounted.length = 0;
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(mounted.filter((name) => name !== 'Login')).toEqual([]);
   });
 
   it('open again once a sign-in has stored a token', async () => {

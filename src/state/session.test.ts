@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isSignedIn, noteSignedIn, signOut } from './session';
+import { isSignedIn, noteSignedIn, onSessionEnd, signOut } from './session';
 import * as storage from './storage';
 
 afterEach(() => {
@@ -24,5 +24,29 @@ describe('signing out', () => {
     noteSignedIn(true);
     await expect(signOut()).rejects.toThrow('almacén bloqueado');
     expect(isSignedIn()).toBe(true);
+  });
+});
+
+describe('the end of a session', () => {
+  const failedClearing = async () => {
+    jest.spyOn(storage, 'clearAll').mockRejectedValue(new Error('almacén bloqueado'));
+    await signOut().catch(() => undefined);
+  };
+
+  it.each([
+    { case: 'a sign-out', before: true, step: () => signOut(), told: 1 },
+    { case: 'a check that found no token', before: true, step: () => noteSignedIn(false), told: 1 },
+    { case: 'a sign-in', before: false, step: () => noteSignedIn(true), told: 0 },
+    { case: 'no token again', before: false, step: () => noteSignedIn(false), told: 0 },
+    { case: 'a failed sign-out', before: true, step: failedClearing, told: 0 },
+  ])('is told after $case: $told time(s)', async ({ before, step, told }) => {
+    noteSignedIn(before);
+    const listener = jest.fn();
+    const stop = onSessionEnd(listener);
+    await step();
+    stop();
+    noteSignedIn(true);
+    noteSignedIn(false);
+    expect(listener).toHaveBeenCalledTimes(told);
   });
 });

@@ -6,6 +6,23 @@ import { clearAll, read } from './storage';
 // sign-out. It decides at once, without a store read, whether a screen that needs a signed-in
 // user may be built (the browser's history can bring back screens of an earlier session).
 let signedIn = false;
+// Told when a session that this run counted as open ends (a sign-out, or a check that found no
+// token): the screens of that session go at once, even those out of view.
+const endListeners = new Set<() => void>();
+
+function setSignedIn(answer: boolean): void {
+  const ended = signedIn && !answer;
+  signedIn = answer;
+  if (ended) endListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` each time this run's session ends; returns the way to stop. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
 
 /** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
 export async function isAuthenticated(): Promise<boolean> {
@@ -30,7 +47,7 @@ export function isSignedIn(): boolean {
 
 /** Remembers the start-up check's answer, or a sign-in that stored an access token. */
 export function noteSignedIn(answer: boolean): void {
-  signedIn = answer;
+  setSignedIn(answer);
 }
 
 /**
@@ -39,5 +56,5 @@ export function noteSignedIn(answer: boolean): void {
  */
 export async function signOut(): Promise<void> {
   await clearAll();
-  signedIn = false;
+  setSignedIn(false);
 }
