@@ -42,7 +42,10 @@ function returnAddress(redirect, origin) {
   }
 }
 
-function refusal(status, reason, query) {
+const TRY_AGAIN = 'Vuelve a la aplicación e inténtalo de nuevo.';
+
+/** A refused payment: the reason, what was received, and what the payer can do next. */
+function refusal(status, reason, query, advice = TRY_AGAIN) {
   const received = [
     ['Referencia', query.get('reference') ?? '(sin referencia)'],
     ['Monto en centavos', query.get('amount-in-cents') ?? '(sin monto)'],
@@ -54,7 +57,7 @@ function refusal(status, reason, query) {
 <p role="alert" class="rechazado">${escapeHtml(reason)}</p>
 <h2>Datos recibidos</h2>
 ${pairs(received)}
-<p>Vuelve a la aplicación e inténtalo de nuevo.</p>`;
+<p>${advice}</p>`;
   return { status, html: page(`Pago rechazado · ${CHECKOUT_TITLE}`, content) };
 }
 
@@ -130,7 +133,11 @@ function createGateway({ orders, integritySecret, ordersAddress = null }) {
         query,
       );
     }
-    if (order.pagada) return refusal(409, 'Esta orden ya fue pagada.', query);
+    if (order.pagada) {
+      const advice =
+        'No hace falta pagarla otra vez: vuelve a la aplicación para seguir el pedido.';
+      return refusal(409, 'Esta orden ya fue pagada.', query, advice);
+    }
     const summary = [
       ['Referencia', reference],
       ['Monto', formatAmount(Number(cents) / 100)],

@@ -246,6 +246,8 @@ describe('merchant result page', () => {
     const again = await get(path);
     expect(again.status).toBe(409);
     expect(again.text).toContain('Esta orden ya fue pagada.');
+    // A paid order is not to be paid again.
+    expect(again.text).not.toContain('inténtalo de nuevo');
   });
 
   it.each(['/resultado-pago/', '/resultado-pago/?id=TX-desconocida&env=test'])(

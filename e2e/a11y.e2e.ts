@@ -432,6 +432,63 @@ test.describe('keyboard and pointer', () => {
     expect(readable).toBe(0);
   });
 
+  test.describe('a screen opened from the leaving warning takes the focus once it has gone', () => {
+    // The bottom bar of the products screen asks first; "Continuar" opens the bar's screen while
+    // the warning is still there, and its button's screen is out of view when it closes.
+    const BAR: [string, string][] = [
+      ['Perfil', 'Guardar'],
+      ['Pedidos', 'Pedidos Activos'],
+      ['Página principal', 'Cafetería Central'],
+      ['Promos', 'Promociones'],
+      ['Historial', 'Historial de Pedidos'],
+    ];
+    for (const [name, shown] of BAR) {
+      test(name, async ({ page }) => {
+        await signInToHome(page);
+        await card(page, 'Cafetería Central').click();
+        await button(page, name).first().focus();
+        await page.keyboard.press('Enter');
+        const warning = dialog(page, 'Advertencia');
+        await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+        await page.keyboard.press('Tab');
+        await expect(warning.getByRole('button', { name: 'Continuar' })).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(page.getByRole('main').getByText(shown).first()).toBeVisible();
+        await expect(page.getByRole('main')).toBeFocused();
+      });
+    }
+  });
+
+  test('the dimmed layer of a warning, a Tab stop after its buttons, shows its focus ring', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await button(page, 'Logo, elegir institución').focus();
+    await page.keyboard.press('Enter');
+    const warning = dialog(page, 'Advertencia');
+    await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const layer = button(page, 'Cerrar mensaje');
+    await expect(layer).toBeFocused();
+    // The layer fills the window: a ring drawn outside its edges would not be seen.
+    const ring = await layer.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return {
+        drawn: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+        inside: parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth) <= 0,
+        fills: box.width === window.innerWidth && box.height === window.innerHeight,
+      };
+    });
+    expect(ring).toEqual({ drawn: true, inside: true, fills: true });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+  });
+
   test('a screen that comes into view takes the focus, and gives it back when shown again', async ({
     page,
   }) => {

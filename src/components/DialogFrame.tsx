@@ -4,7 +4,7 @@
 import React, { useLayoutEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { noteDialogOpener } from '../platform/focusReturn';
+import { focusScreenIfLost, noteDialogOpener } from '../platform/focusReturn';
 import { colors, radius, spacing } from './theme';
 
 type Props = {
@@ -42,13 +42,16 @@ export function DialogFrame({
       visible={visible}
       animationType={kind === 'alert' ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
+      // Closed, the layer gives the focus back to its opener; with that gone from view (the
+      // dialog led to another screen), the screen in view takes it.
+      onDismiss={focusScreenIfLost}
       // On the web the modal layer is a dialog of its own: it carries the name.
       aria-label={label}
     >
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={styles.outside}
             onPress={onOutsideTap}
             accessibilityLabel="Cerrar mensaje"
             accessibilityRole="button"
@@ -72,6 +75,8 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  // The layer fills the window: its focus ring is drawn inside its edges, where it can be seen.
+  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineOffset: -4 },
   layer: {
     flex: 1,
     alignItems: 'center',

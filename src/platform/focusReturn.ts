@@ -90,9 +90,20 @@ function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | n
   return found instanceof HTMLElement ? found : null;
 }
 
+// The outermost element of the screen that came into view last.
+let screenInView: HTMLElement | null = null;
+
+/**
+ * Focuses the screen in view when the focus has fallen to the page: a dialog has closed whose
+ * opener is gone from view (its screen was left while the dialog was still open).
+ */
+export function focusScreenIfLost(): void {
+  focusIfLost(screenInView?.isConnected ? screenInView : null);
+}
+
 /**
  * A screen that comes into view takes the focus, unless the focus is in it already or in a
- * dialog: back to `remembered`, the control that had it when the screen was left, or else to the
+ * dialog (which hands it back as it closes, see `focusScreenIfLost`): back to `remembered`, the control that had it when the screen was left, or else to the
  * screen itself, so that the next Tab starts in it and screen readers read on from there. A
  * screen that loads its content again on coming back draws that control anew: the focus moves on
  * to the new one with its role and name once it is drawn, while nothing else has taken the focus.
@@ -100,6 +111,7 @@ function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | n
  */
 export function focusShownScreen(screen: unknown, remembered: HTMLElement | null): () => void {
   if (!(screen instanceof HTMLElement)) return NOTHING;
+  screenInView = screen;
   const now = focusedControl();
   if (now !== null && (screen.contains(now) || now.closest(DIALOG) !== null)) return NOTHING;
   if (remembered !== null && remembered.isConnected && screen.contains(remembered)) {
