@@ -38,6 +38,19 @@ async function scan(page: Page, label: string): Promise<void> {
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+/**
+ * Signed in, on the products of "Cafetería Central": Enter on the control `name` opens the
+ * leaving warning, which takes the focus on "Cancelar".
+ */
+async function leavingWarningFrom(page: Page, name: string) {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await button(page, name).first().focus();
+  await page.keyboard.press('Enter');
+  const warning = dialog(page, 'Advertencia');
+  await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+  return warning;
+}
 /** The name of the radio group the focused element is in, or null. */
 const focusedRadioGroup = (page: Page) =>
   page.evaluate(
@@ -315,15 +328,8 @@ test.describe('keyboard and pointer', () => {
     await expect(password).toBeFocused();
 
     // A box that a tap outside closes: its first button comes before the dimmed layer.
-    await signInToHome(page);
-    await card(page, 'Cafetería Central').click();
     const logo = button(page, 'Logo, elegir institución');
-    await logo.focus();
-    await page.keyboard.press('Enter');
-    await expect(dialog(page, 'Advertencia')).toBeVisible();
-    await expect(
-      dialog(page, 'Advertencia').getByRole('button', { name: 'Cancelar' }),
-    ).toBeFocused();
+    await expect(await leavingWarningFrom(page, 'Logo, elegir institución')).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(logo).toBeFocused();
@@ -444,12 +450,7 @@ test.describe('keyboard and pointer', () => {
     ];
     for (const [name, shown] of BAR) {
       test(name, async ({ page }) => {
-        await signInToHome(page);
-        await card(page, 'Cafetería Central').click();
-        await button(page, name).first().focus();
-        await page.keyboard.press('Enter');
-        const warning = dialog(page, 'Advertencia');
-        await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+        const warning = await leavingWarningFrom(page, name);
         await page.keyboard.press('Tab');
         await expect(warning.getByRole('button', { name: 'Continuar' })).toBeFocused();
         await page.keyboard.press('Enter');
@@ -463,12 +464,7 @@ test.describe('keyboard and pointer', () => {
   test('the dimmed layer of a warning, a Tab stop after its buttons, shows its focus ring', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await card(page, 'Cafetería Central').click();
-    await button(page, 'Logo, elegir institución').focus();
-    await page.keyboard.press('Enter');
-    const warning = dialog(page, 'Advertencia');
-    await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+    await leavingWarningFrom(page, 'Logo, elegir institución');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     const layer = button(page, 'Cerrar mensaje');

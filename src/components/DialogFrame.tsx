@@ -51,7 +51,7 @@ export function DialogFrame({
       <View style={styles.layer}>
         {onOutsideTap ? (
           <Pressable
-            style={styles.outside}
+            style={[StyleSheet.absoluteFill, styles.outside]}
             onPress={onOutsideTap}
             accessibilityLabel="Cerrar mensaje"
             accessibilityRole="button"
@@ -76,7 +76,7 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   // The layer fills the window: its focus ring is drawn inside its edges, where it can be seen.
-  outside: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, outlineOffset: -4 },
+  outside: { outlineOffset: -4 },
   layer: {
     flex: 1,
     alignItems: 'center',

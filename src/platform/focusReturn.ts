@@ -103,8 +103,9 @@ export function focusScreenIfLost(): void {
 
 /**
  * A screen that comes into view takes the focus, unless the focus is in it already or in a
- * dialog (which hands it back as it closes, see `focusScreenIfLost`): back to `remembered`, the control that had it when the screen was left, or else to the
- * screen itself, so that the next Tab starts in it and screen readers read on from there. A
+ * dialog (which hands it back as it closes, see `focusScreenIfLost`): back to `remembered`, the
+ * control that had it when the screen was left, or else to the screen itself, so that the next
+ * Tab starts in it and screen readers read on from there. A
  * screen that loads its content again on coming back draws that control anew: the focus moves on
  * to the new one with its role and name once it is drawn, while nothing else has taken the focus.
  * The answer stops that waiting.

@@ -10,12 +10,6 @@ let signedIn = false;
 // token): the screens of that session go at once, even those out of view.
 const endListeners = new Set<() => void>();
 
-function setSignedIn(answer: boolean): void {
-  const ended = signedIn && !answer;
-  signedIn = answer;
-  if (ended) endListeners.forEach((listener) => listener());
-}
-
 /** Calls `listener` each time this run's session ends; returns the way to stop. */
 export function onSessionEnd(listener: () => void): () => void {
   endListeners.add(listener);
@@ -45,9 +39,14 @@ export function isSignedIn(): boolean {
   return signedIn;
 }
 
-/** Remembers the start-up check's answer, or a sign-in that stored an access token. */
+/**
+ * Remembers the start-up check's answer, a sign-in that stored an access token, or a check that
+ * found none; a session that ends here tells the `onSessionEnd` listeners.
+ */
 export function noteSignedIn(answer: boolean): void {
-  setSignedIn(answer);
+  const ended = signedIn && !answer;
+  signedIn = answer;
+  if (ended) endListeners.forEach((listener) => listener());
 }
 
 /**
@@ -56,5 +55,5 @@ export function noteSignedIn(answer: boolean): void {
  */
 export async function signOut(): Promise<void> {
   await clearAll();
-  setSignedIn(false);
+  noteSignedIn(false);
 }
