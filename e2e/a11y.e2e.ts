@@ -114,7 +114,7 @@ for (const size of SIZES) {
       await card(page, 'Cafetería Central').click();
       await expect(card(page, 'Sándwich de pollo')).toBeVisible();
       await scan(page, 'Productos');
-      await button(page, 'Volver, Productos').click();
+      await button(page, 'Productos, volver').click();
       await expect(dialog(page, 'Advertencia')).toBeVisible();
       await scan(page, 'CustomAlert');
       await button(page, 'Cancelar').click();
@@ -416,6 +416,27 @@ test.describe('keyboard and pointer', () => {
     expect(await focusedRadioGroup(page)).toBeNull();
   });
 
+  test('the picker opens with the focus on the chosen institution, so Space keeps it', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const open = button(page, 'Mi Institución');
+    const picker = dialog(page, 'Selecciona tu institución predeterminada');
+    const palmas = picker.getByRole('radio', { name: /^Instituto Politécnico Las Palmas,/ });
+    await open.click();
+    await palmas.click();
+    await picker.getByRole('button', { name: 'Aceptar' }).click();
+    await dialog(page, 'Éxito').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(picker).toHaveCount(0);
+
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(palmas).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(palmas).toBeChecked();
+    await expect(picker.getByRole('radio', { checked: true })).toHaveCount(1);
+  });
+
   test('Institucion: a search box, a heading that is no keyboard stop, icons hidden from readers', async ({
     page,
   }) => {
@@ -490,7 +511,7 @@ test.describe('keyboard and pointer', () => {
   }) => {
     await signInToHome(page);
     // Its back button is the screen's heading.
-    await expect(page.getByRole('heading', { name: 'Volver, Cafeterías', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cafeterías, volver', level: 1 })).toBeVisible();
     const latte = card(page, 'Café latte');
     await card(page, 'Cafetería Central').press('Enter');
     await expect(latte).toBeVisible();

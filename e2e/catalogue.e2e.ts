@@ -206,7 +206,7 @@ test.describe('bars and the cart', () => {
   }) => {
     await openProducts(page);
     await setCart(page, CART);
-    const back = page.getByRole('button', { name: 'Volver, Productos' });
+    const back = page.getByRole('button', { name: 'Productos, volver' });
 
     await back.click();
     await page.getByRole('button', { name: 'Cancelar' }).click();
@@ -269,7 +269,7 @@ test.describe('backend out of reach', () => {
     await page.route('**/prod/productos**', (route) => route.abort());
     await card(page, 'Cafetería Central').click();
     await expect(page.getByText('No hay productos para esta cafetería')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Volver, Cafeterías' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cafeterías, volver' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ver carrito' })).toHaveCount(0);
   });
   test('"Reintentar" brings back each list and the product once the backend answers again', async ({

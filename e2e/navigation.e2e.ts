@@ -135,7 +135,7 @@ test('after a reload the close and back buttons lead on to the screens below', a
 
   // The products alone: the way back, once confirmed, opens the cafeterias.
   await page.reload();
-  await page.getByRole('button', { name: 'Volver, Productos' }).click();
+  await page.getByRole('button', { name: 'Productos, volver' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await at(page, '/cafeterias?institucionId=1');
   await expect(card(page, 'Cafetería Central')).toBeVisible();

@@ -9,9 +9,12 @@ import { colors, spacing, touchTarget, useCompact, useTypeScale } from './theme'
 export const BackHeading = React.memo(function BackHeading({
   title,
   onPress,
+  label = `${title}, volver`,
 }: {
   title: string;
   onPress: () => void;
+  /** The button's name: the title, then what the arrow says, unless the title says it itself. */
+  label?: string;
 }) {
   const type = useTypeScale();
   const compact = useCompact();
@@ -21,7 +24,7 @@ export const BackHeading = React.memo(function BackHeading({
         style={styles.row}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Volver, ${title}`}
+        accessibilityLabel={label}
       >
         <Icon name="arrow-back-circle" size={compact ? 32 : 40} color={colors.primary} />
         <Text style={[styles.title, { fontSize: type.title }]}>{title}</Text>

@@ -1,10 +1,10 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
 // middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
 // when it is given. Message boxes fade in and are announced as alerts; choosing dialogs slide in.
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { focusScreenIfLost, noteDialogOpener } from '../platform/focusReturn';
+import { focusFirstTabStop, focusScreenIfLost, noteDialogOpener } from '../platform/focusReturn';
 import { colors, radius, spacing } from './theme';
 
 type Props = {
@@ -36,6 +36,7 @@ export function DialogFrame({
 }: Props) {
   // Before the dialog takes the focus: the control it came from.
   useLayoutEffect(() => (visible ? noteDialogOpener() : undefined), [visible]);
+  const box = useRef<View>(null);
   return (
     <Modal
       transparent
@@ -45,6 +46,8 @@ export function DialogFrame({
       // Closed, the layer gives the focus back to its opener; with that gone from view (the
       // dialog led to another screen), the screen in view takes it.
       onDismiss={focusScreenIfLost}
+      // Come in, the dialog takes the focus on its first Tab stop, unless it holds it already.
+      onShow={() => focusFirstTabStop(box.current)}
       // On the web the modal layer is a dialog of its own: it carries the name.
       aria-label={label}
     >
@@ -59,6 +62,7 @@ export function DialogFrame({
           />
         ) : null}
         <View
+          ref={box}
           style={[styles.box, { gap }]}
           role={kind}
           aria-modal={kind === 'dialog' ? true : undefined}

@@ -90,6 +90,22 @@ function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | n
   return found instanceof HTMLElement ? found : null;
 }
 
+// What the keyboard can reach with Tab, unless it is disabled or left out of the Tab order.
+const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
+
+/**
+ * Puts the focus on the first Tab stop inside `box`, a dialog that has come in, unless the focus
+ * is in it already: a group of radio buttons is entered at its chosen one, not at whichever
+ * element of the dialog can take the focus first.
+ */
+export function focusFirstTabStop(box: unknown): void {
+  if (!(box instanceof HTMLElement) || box.contains(document.activeElement)) return;
+  const first = [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].find(
+    (control) => control.tabIndex >= 0 && !control.matches(':disabled'),
+  );
+  first?.focus();
+}
+
 // The outermost element of the screen that came into view last.
 let screenInView: HTMLElement | null = null;
 

@@ -69,6 +69,7 @@ export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
       {/* After a reload there is no screen below: the way back leads to the profile it came from. */}
       <BackHeading
         title="Regresar"
+        label="Regresar"
         onPress={() => goBackOr(navigation, () => navigation.replace('Perfil'))}
       />
       <View style={styles.actions}>

@@ -187,7 +187,7 @@ describe('choosing and leaving', () => {
   ])('the back button with $below below leads to $expected', async ({ below, expected }) => {
     const { stack } = renderCafeterias(below);
     await screen.findByText('Punto Verde');
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Cafeterías' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cafeterías, volver' }));
     await waitFor(() => expect(stack()).toEqual(expected));
     expect(await storage.read('carrito')).toBe(CART);
   });

@@ -74,7 +74,7 @@ describe('waiting form', () => {
     fireEvent.changeText(box, 'algo');
     expect(screen.getByPlaceholderText('Buscar cafetería...').props.value).toBe('algo');
     expect(screen.getByText('Cargando Productos...')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Cafeterías' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cafeterías, volver' }));
     expect(screen.getByText(WARNING)).toBeTruthy();
     await act(async () => undefined);
   });
@@ -267,7 +267,7 @@ describe('back button and sign-in guard', () => {
   it('"Continuar" empties the cart and goes back', async () => {
     const { stack } = renderProductos();
     await productForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Productos, volver' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
     expect(await storage.read('carrito')).toBe('[]');
@@ -276,7 +276,7 @@ describe('back button and sign-in guard', () => {
   it('with no screen below, "Continuar" opens the cafeterias of the institution', async () => {
     const { stack } = renderInStack('Productos', ProductosScreen, PARAMS);
     await productForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Productos, volver' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
     expect(stack()).toEqual(['Cafeterias']);
@@ -286,7 +286,7 @@ describe('back button and sign-in guard', () => {
   it('"Cancelar" closes the dialog and keeps the cart', async () => {
     const { stack } = renderProductos();
     await productForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Productos, volver' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByText(WARNING)).toBeNull();
     expect(stack()).toEqual(['Cafeterias', 'Productos']);
@@ -297,7 +297,7 @@ describe('back button and sign-in guard', () => {
     failWritesOf('carrito', 'lleno');
     const { stack } = renderProductos();
     await productForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver, Productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Productos, volver' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(stack()).toEqual(['Cafeterias']));
     expect(logs).toContainEqual({ level: 'error', text: 'Error al vaciar el carrito: lleno' });
