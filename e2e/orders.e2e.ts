@@ -211,3 +211,30 @@ for (const failure of FAILURES) {
     await expect(page.getByText('No tienes pedidos activos.')).toBeVisible();
   });
 }
+
+test('a read of the active orders that fails after the user went on tells them on coming back', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  let fail: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (fail = resolve));
+  await page.route('**/prod/usuarios/pedidos?*', async (route) => {
+    await held;
+    await route.abort();
+  });
+  await openFromBar(page, 'Pedidos', 'Pedidos Activos');
+  await openFromBar(page, 'Historial', 'Historial de Pedidos');
+  const failed = page.waitForEvent('requestfailed', (failure) =>
+    failure.url().includes('/prod/usuarios/pedidos'),
+  );
+  fail();
+  await failed;
+  const box = page.getByTestId('message-box');
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await expect(box).toHaveCount(0);
+
+  await page.goBack();
+  await expect(box.getByText('Hubo un problema al obtener los pedidos.')).toBeVisible();
+  await box.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('No tienes pedidos activos.')).toBeVisible();
+});

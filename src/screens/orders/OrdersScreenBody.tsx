@@ -1,7 +1,8 @@
 // The one body of the active-orders and history screens: the bars, the title, and the user's
 // orders read once when the screen is first shown, after the sign-in check.
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { AppText } from '../../components/AppText';
 import type { BarNavigation } from '../../components/barNavigation';
@@ -53,9 +54,15 @@ function OrdersList({ variant }: { variant: OrdersVariant }) {
   const { state } = useLoad(() => loadOrders(variant), [variant]);
   const outcome = state.status === 'loaded' ? state.data : undefined;
 
+  // The box about the orders waits for the screen to be in view: a read that ended while the user
+  // had gone on to another screen tells them when they come back, not over that other screen.
+  const inView = useIsFocused();
+  const told = useRef<typeof outcome>(undefined);
   useEffect(() => {
-    if (outcome?.alert !== undefined) showMessage({ title: 'Error', text: outcome.alert });
-  }, [outcome]);
+    if (outcome?.alert === undefined || !inView || told.current === outcome) return;
+    told.current = outcome;
+    showMessage({ title: 'Error', text: outcome.alert });
+  }, [outcome, inView]);
 
   const orders = outcome?.orders ?? [];
   const loading = state.status === 'loading';

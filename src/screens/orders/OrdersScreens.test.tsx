@@ -244,6 +244,21 @@ describe.each(SCREENS)('$name', (variant) => {
     expect(variant.read()).not.toHaveBeenCalled();
   });
 
+  it('a failure read while another screen is in view shows its box once this one is back', async () => {
+    const reading = deferred<OrdenesAnswer>();
+    variant.read().mockReturnValue(reading.promise);
+    const { navigation } = show();
+    await waitFor(() => expect(variant.read()).toHaveBeenCalled());
+    act(() => navigation.navigate('Promociones'));
+    await screen.findByText('pantalla Promociones');
+    await act(async () => reading.reject(new Error('red')));
+    expect(screen.queryByText(variant.problem)).toBeNull();
+
+    act(() => navigation.goBack());
+    expect(await errorBoxTexts()).toEqual(['Error', variant.problem, 'Aceptar']);
+    expect(screen.getByText(variant.empty)).toBeTruthy();
+  });
+
   it('without an access token gives way to "Login" and reads nothing', async () => {
     await storage.clearAll();
     await storage.write('telefono', PHONE);
