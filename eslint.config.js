@@ -41,6 +41,8 @@ const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
   ],
 });
 
+const SCREEN_LAYER_LIMITS = ['**/state/storage', '**/services/http', '**/app/*', '!**/app/routes'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -76,15 +78,15 @@ module.exports = defineConfig([
     files: ['src/screens/**', 'src/components/**'],
     ignores: TESTS,
     rules: restrict(
-      ['**/state/storage', '**/services/http'],
-      'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+      SCREEN_LAYER_LIMITS,
+      'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.',
     ),
   },
   {
     files: ICON_MODULES,
     rules: restrict(
-      ['**/state/storage', '**/services/http'],
-      'Screens and components reach the stored state through state/ and cart/, and the backend through services/.',
+      SCREEN_LAYER_LIMITS,
+      'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.',
       { icons: [] },
     ),
   },

@@ -15,7 +15,7 @@ import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { goBackOr } from '../cart/goBackIfPossible';
+import { goBackOr } from '../../components/goBackIfPossible';
 import {
   INSTITUTION_MESSAGES,
   SIGN_OUT_FAILED,

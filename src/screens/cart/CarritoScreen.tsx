@@ -26,7 +26,7 @@ import { logError } from '../../platform/log';
 import { displayText } from '../../services/values';
 import { readStoredCafeteriaId } from '../../state/userData';
 import { CartRow } from './CartRow';
-import { goBackOr } from './goBackIfPossible';
+import { goBackOr } from '../../components/goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';

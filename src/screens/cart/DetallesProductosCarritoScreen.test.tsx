@@ -16,7 +16,7 @@ import {
   row,
   shownPrice,
   storedCart,
-} from './detailTestSupport';
+} from '../../testing/detailTestSupport';
 import { DetallesProductosCarritoScreen } from './DetallesProductosCarritoScreen';
 import { deferred } from '../../testing/deferred';
 import { INGREDIENT_GROUPS, JUICE, CHEESE, SANDWICH, BACON } from '../../testing/fixtures';

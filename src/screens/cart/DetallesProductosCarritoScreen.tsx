@@ -8,7 +8,7 @@ import { entryValues } from '../../cart/entryValues';
 import { useLoad } from '../../hooks/useLoad';
 import { logInfo } from '../../platform/log';
 import { isOptionChosenByName } from './choices';
-import { goBackOr } from './goBackIfPossible';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { fetchProductoYDetalles, hasCafeteria } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';

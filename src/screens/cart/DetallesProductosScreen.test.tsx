@@ -14,7 +14,7 @@ import {
   row,
   shownPrice,
   storedCart,
-} from './detailTestSupport';
+} from '../../testing/detailTestSupport';
 import { DetallesProductosScreen } from './DetallesProductosScreen';
 import { OTHER_CAFETERIA } from './enterCafeteria';
 import { optionIcon } from './IngredientsSection';

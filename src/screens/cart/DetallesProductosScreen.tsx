@@ -12,7 +12,7 @@ import { agregarAlCarrito } from '../../cart/entries';
 import { useLoad } from '../../hooks/useLoad';
 import { isOptionChosen, defaultChoice } from './choices';
 import { enterCafeteria } from './enterCafeteria';
-import { goBackOr } from './goBackIfPossible';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';

@@ -15,7 +15,7 @@ import { cardShadow, colors, maxContentWidth, radius, spacing } from '../../comp
 import { staticImage } from '../../config';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CloseButton } from '../../components/IconButton';
-import { goBackOr } from '../cart/goBackIfPossible';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { OrderTable } from './OrderTable';
 import { PayButton } from './PayButton';
 import { PickupPickers } from './PickupPickers';

@@ -1,14 +1,14 @@
 // Set-up and queries shared by the tests of the two product detail screens. The test file mocks
-// '../../services/ApiService' itself, before it imports this module.
+// the ApiService module itself, before it imports this one.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ItemCarrito } from '../../cart/types';
-import { setClock } from '../../platform/clock';
-import type { LogEntry } from '../../platform/log';
-import * as Api from '../../services/ApiService';
-import * as storage from '../../state/storage';
-import { ADDITIONS, INGREDIENT_GROUPS, JUICE, SANDWICH } from '../../testing/fixtures';
-import { captureLogs } from '../../testing/testLog';
+import type { ItemCarrito } from '../cart/types';
+import { setClock } from '../platform/clock';
+import type { LogEntry } from '../platform/log';
+import * as Api from '../services/ApiService';
+import * as storage from '../state/storage';
+import { ADDITIONS, INGREDIENT_GROUPS, JUICE, SANDWICH } from './fixtures';
+import { captureLogs } from './testLog';
 
 export const api = jest.mocked(Api);
 
