@@ -5,7 +5,16 @@
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
-import { atNoon, card, expect, openApp, signInToHome, storedCartText, test } from './support';
+import {
+  atNoon,
+  card,
+  expect,
+  openApp,
+  openProfile,
+  signInToHome,
+  storedCartText,
+  test,
+} from './support';
 
 const PRODUCTS = '/productos?idCafeteria=11&institucionId=1';
 const SANDWICH = '/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1';
@@ -269,4 +278,43 @@ test.describe('the file of the screens after sign-in', () => {
     await page.getByRole('button', { name: 'Volver al inicio' }).click();
     await expect(card(page, 'Cafetería Central')).toBeVisible();
   });
+});
+
+test.describe('a message box closes with the screen that asked it, by the back button', () => {
+  const BOXES: { name: string; ask: (page: Page) => Promise<void>; title: string }[] = [
+    {
+      name: "the top bar's warning on the products screen",
+      ask: async (page) => {
+        await openProducts(page);
+        await card(page, 'Sándwich de pollo').click();
+        await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+        await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+        await page.getByRole('button', { name: 'Logo, elegir institución' }).click();
+      },
+      title: 'Advertencia',
+    },
+    {
+      name: "the profile's saved box",
+      ask: async (page) => {
+        await openProfile(page);
+        await page.getByRole('button', { name: 'Guardar' }).click();
+      },
+      title: 'Éxito',
+    },
+  ];
+  for (const { name, ask, title } of BOXES) {
+    test(`${name}: gone, and nothing of it done`, async ({ page }) => {
+      await ask(page);
+      const box = page.getByTestId('message-box');
+      await expect(box.getByText(title, { exact: true })).toBeVisible();
+      const cart = await storedCartText(page);
+      const before = page.url();
+
+      await page.goBack();
+      await expect(page).not.toHaveURL(before);
+      await expect(page.getByRole('main')).toBeVisible();
+      await expect(box).toHaveCount(0);
+      expect(await storedCartText(page)).toBe(cart);
+    });
+  }
 });

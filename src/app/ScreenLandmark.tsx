@@ -1,9 +1,10 @@
 // Each screen is the page's main region: the one landmark that holds what it shows. In the
 // browser it also moves the keyboard focus: a screen that comes into view takes it, and one shown
 // again gives it back to the control that had it when the screen was left.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { closeMessagesOf, noteScreenInView } from '../components/MessageBox';
 import { focusShownScreen, followFocusWithin } from '../platform/focusReturn';
 
 type ScreenEvents = { addListener: (event: 'focus', listener: () => void) => () => void };
@@ -16,6 +17,15 @@ export function ScreenLandmark({
   children: React.ReactNode;
 }) {
   const screen = useRef<View>(null);
+  // The message boxes asked for while this screen is in view are its own, and close with it.
+  const [owner] = useState(() => ({}));
+  useEffect(() => {
+    const stopNoting = navigation.addListener('focus', () => noteScreenInView(owner));
+    return () => {
+      stopNoting();
+      closeMessagesOf(owner);
+    };
+  }, [navigation, owner]);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const trail = followFocusWithin(screen.current);

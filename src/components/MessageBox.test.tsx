@@ -2,7 +2,13 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 
-import { type MessageButton, MessageBoxHost, showMessage } from './MessageBox';
+import {
+  type MessageButton,
+  MessageBoxHost,
+  closeMessagesOf,
+  noteScreenInView,
+  showMessage,
+} from './MessageBox';
 
 describe('message box', () => {
   it('shows one box at a time, in the order asked', () => {
@@ -17,6 +23,31 @@ describe('message box', () => {
     expect(screen.getByText('Segundo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(screen.queryByTestId('message-box')).toBeNull();
+  });
+
+  it("closes a closed screen's boxes without pressing them, and keeps the others in order", () => {
+    const pressed = jest.fn();
+    const [products, detail] = [{}, {}];
+    render(<MessageBoxHost />);
+    act(() => {
+      noteScreenInView(products);
+      showMessage({ title: 'Advertencia', buttons: [{ text: 'Continuar', onPress: pressed }] });
+      noteScreenInView(detail);
+      showMessage({ title: 'Del detalle', onDismiss: pressed, dismissOnOutsideTap: true });
+      noteScreenInView(products);
+      showMessage({ title: 'Segundo aviso' });
+    });
+    act(() => closeMessagesOf(products));
+    expect(screen.getByText('Del detalle')).toBeTruthy();
+    act(() => closeMessagesOf(products));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(pressed).not.toHaveBeenCalled();
+
+    // Asked for once its screen has closed, a box belongs to no screen and stays.
+    act(() => showMessage({ title: 'Sin pantalla' }));
+    act(() => closeMessagesOf(products));
+    expect(screen.getByText('Sin pantalla')).toBeTruthy();
   });
 
   it('runs the pressed button and closes', () => {

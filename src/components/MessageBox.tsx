@@ -27,22 +27,41 @@ export type Message = {
   onDismiss?: () => void;
 };
 
-type Listener = (queue: Message[]) => void;
+type Listener = (current: Message | undefined) => void;
 
-let queue: Message[] = [];
+// Each box with the screen that was in view when it was asked for (none outside the navigator).
+type Entry = { message: Message; from: object | undefined };
+
+let queue: Entry[] = [];
+let screenInView: object | undefined;
 const listeners = new Set<Listener>();
 // Where the focus was when the first box of the queue opened; it goes back there after the last.
 let returnFocus: ReturnFocus | undefined;
 
-function publish(next: Message[]): void {
+function publish(next: Entry[]): void {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener(queue[0]?.message));
 }
 
 /** Shows a message box; boxes asked for while one is open wait their turn. */
 export function showMessage(message: Message): void {
   if (queue.length === 0) returnFocus = rememberFocus();
-  publish([...queue, message]);
+  publish([...queue, { message, from: screenInView }]);
+}
+
+/** Notes the screen that has come into view: the boxes asked for from now on are its own. */
+export function noteScreenInView(screen: object): void {
+  screenInView = screen;
+}
+
+/**
+ * Closes the boxes of a screen that has closed (the browser's back button left it with a box
+ * open), without pressing any of their buttons: what they offered belonged to that screen.
+ */
+export function closeMessagesOf(screen: object): void {
+  if (screenInView === screen) screenInView = undefined;
+  const kept = queue.filter((entry) => entry.from !== screen);
+  if (kept.length < queue.length) publish(kept);
 }
 
 function closeCurrent(): void {
@@ -69,9 +88,9 @@ function escapeButton(buttons: readonly MessageButton[]): MessageButton | undefi
 }
 
 export function MessageBoxHost() {
-  const [current, setCurrent] = useState<Message | undefined>(queue[0]);
+  const [current, setCurrent] = useState<Message | undefined>(queue[0]?.message);
   useEffect(() => {
-    const listener: Listener = (next) => setCurrent(next[0]);
+    const listener: Listener = setCurrent;
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

@@ -218,9 +218,11 @@ const styles = StyleSheet.create({
   logoCompact: { width: 144, height: 48 },
   group: { gap: spacing(1) },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
-  registerButton: { alignSelf: 'center' },
+  // On a window narrower than the image (a page zoomed in), the image shrinks with it.
+  registerButton: { alignSelf: 'center', maxWidth: '100%' },
   registerImage: {
     width: 240,
+    maxWidth: '100%',
     height: 56,
     borderRadius: 28,
     backgroundColor: colors.placeholder,
