@@ -73,7 +73,7 @@ async function visit(cold, size, keystrokes, into) {
     await page.locator(FIRST_CARD).waitFor();
     await settle(cold);
   }
-  await page.getByRole('button', { name: 'Volver, Productos' }).click();
+  await page.getByRole('button', { name: 'Productos, volver' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await cardOf(page, size.nombre).waitFor();
   await settle(cold);
