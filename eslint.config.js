@@ -42,6 +42,8 @@ const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
 });
 
 const SCREEN_LAYER_LIMITS = ['**/state/storage', '**/services/http', '**/app/*', '!**/app/routes'];
+const SCREEN_LAYER_MESSAGE =
+  'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,18 +79,11 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**', 'src/components/**'],
     ignores: TESTS,
-    rules: restrict(
-      SCREEN_LAYER_LIMITS,
-      'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.',
-    ),
+    rules: restrict(SCREEN_LAYER_LIMITS, SCREEN_LAYER_MESSAGE),
   },
   {
     files: ICON_MODULES,
-    rules: restrict(
-      SCREEN_LAYER_LIMITS,
-      'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.',
-      { icons: [] },
-    ),
+    rules: restrict(SCREEN_LAYER_LIMITS, SCREEN_LAYER_MESSAGE, { icons: [] }),
   },
   {
     files: ['src/hooks/**', 'src/state/**', 'src/services/**', 'src/cart/**', 'src/checkout/**'],

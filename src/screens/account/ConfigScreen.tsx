@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeading } from '../../components/BackHeading';
 import { Button } from '../../components/Button';
 import { Footer } from '../../components/Footer';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { Header } from '../../components/Header';
 import { InstitutionPicker } from '../../components/InstitutionPicker';
 import { colors, spacing } from '../../components/theme';
@@ -15,7 +16,6 @@ import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { goBackOr } from '../../components/goBackIfPossible';
 import {
   INSTITUTION_MESSAGES,
   SIGN_OUT_FAILED,

@@ -16,6 +16,7 @@ import {
 import type { ItemCarrito } from '../../cart/types';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { CloseButton } from '../../components/IconButton';
 import { moneyText } from '../../components/moneyText';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
@@ -26,7 +27,6 @@ import { logError } from '../../platform/log';
 import { displayText } from '../../services/values';
 import { readStoredCafeteriaId } from '../../state/userData';
 import { CartRow } from './CartRow';
-import { goBackOr } from '../../components/goBackIfPossible';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
 const READ_ERROR = 'Error al cargar los datos del almacenamiento:';

@@ -9,10 +9,10 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { agregarAlCarrito } from '../../cart/entries';
+import { goBackOr } from '../../components/goBackIfPossible';
 import { useLoad } from '../../hooks/useLoad';
 import { isOptionChosen, defaultChoice } from './choices';
 import { enterCafeteria } from './enterCafeteria';
-import { goBackOr } from '../../components/goBackIfPossible';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
 import { useCartCopy } from './useCartCopy';
