@@ -22,12 +22,13 @@ function envelope(statusCode, payload, extra = {}) {
 const ok = (body) => ({ status: 200, body });
 
 /**
- * The orders of the phone number in `celular`, or null when the query has none. The number is read
- * as HTML forms encode, so its "+" has to arrive percent-encoded (%2B): a raw "+" is a blank.
+ * The orders of the phone number in `celular`, or null when the query has none (an empty value is
+ * none: it would match every order placed without a phone). The number is read as HTML forms
+ * encode, so its "+" has to arrive percent-encoded (%2B): a raw "+" is a blank.
  */
 function phoneOrders({ formQuery, orders }, activeOnly) {
   const phone = formQuery.get('celular');
-  return phone === undefined ? null : orders.ofPhone(phone, { activeOnly });
+  return phone ? orders.ofPhone(phone, { activeOnly }) : null;
 }
 
 const MISSING_PHONE = { status: 400, body: { success: false, message: missing('celular') } };

@@ -170,7 +170,12 @@ ${pairs([['Orden', reference]])}
     return { status: 200, html: page(RESULT_TITLE, content) };
   }
 
-  return { checkout, result, reset };
+  /** The checkout page for an address whose query cannot be decoded. */
+  function unreadable() {
+    return refusal(400, 'Los datos del pago no se pueden leer.', new Map());
+  }
+
+  return { checkout, result, reset, unreadable };
 }
 
 module.exports = { createGateway, integritySignature };

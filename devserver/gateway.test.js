@@ -5,6 +5,7 @@ const { centsOf } = require('./money');
 const { startServer } = require('./server');
 const { send } = require('./test-client');
 const { orderRequest } = require('./test-orders');
+const { tasa } = require('../src/checkout/rounding');
 const { encodeQueryValue, readBodyText, readTopLevel } = require('../src/services/http');
 
 const SECRET = 'secreto_de_prueba';
@@ -24,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => post('/__devserver/reset'));
 
 async function createOrder(monto) {
-  const answer = await post('/prod/procesar-orden', orderRequest({ monto }));
+  const answer = await post('/prod/procesar-orden', orderRequest({ monto, tasa: tasa(monto) }));
   return String(readBodyText(answer.text).id_orden);
 }
 
@@ -165,6 +166,12 @@ describe('hosted checkout page', () => {
       () => ({ 'amount-in-cents': '10400.00' }),
       400,
       'El monto en centavos debe ser un número entero sin signos.',
+    ],
+    [
+      'a query that cannot be decoded',
+      () => ({ reference: '%E0' }),
+      400,
+      'Los datos del pago no se pueden leer.',
     ],
     [
       'a return address that is a script',

@@ -20,9 +20,23 @@ function centsOf(amount) {
   return Number(digits[2] >= '5' ? cents + 1n : cents);
 }
 
+/**
+ * The service fee an order carries: 4 % of the amount, rounded to a whole peso, halves upward,
+ * computed on the amount's decimal text like `centsOf`.
+ */
+function feeOf(amount) {
+  const text = String(amount);
+  if (!/^\d+(\.\d+)?$/.test(text)) return Math.round(amount * 0.04);
+  const [whole, fraction = ''] = text.split('.');
+  const scaled = BigInt(whole + fraction) * 4n;
+  const divisor = 100n * 10n ** BigInt(fraction.length);
+  const fee = scaled / divisor;
+  return Number(2n * (scaled % divisor) >= divisor ? fee + 1n : fee);
+}
+
 /** An amount with two decimals, e.g. "$ 12.838,80" (the blank is a no-break space). */
 function formatAmount(amount) {
   return amountFormat.format(amount);
 }
 
-module.exports = { centsOf, formatAmount };
+module.exports = { centsOf, feeOf, formatAmount };

@@ -2,6 +2,8 @@
 // the order's keys in their order and their types, and its two inner JSON texts (the per-product
 // details and the product lines). Each check answers a Spanish message, or null when it passes.
 
+const { feeOf } = require('./money');
+
 const ORDER_KEYS = [
   'cafeteria',
   'celular_cliente',
@@ -40,7 +42,10 @@ const ORDER_TYPES = {
   email: [isText, 'un texto'],
   detalles_pedido: [isText, 'un texto'],
   codigo: [isText, 'un texto'],
-  hora_recogida: [(value) => isText(value) && /^\d{2}:[0-5]\d$/.test(value), 'una hora HH:MM'],
+  hora_recogida: [
+    (value) => isText(value) && /^([01]\d|2[0-3]):[0-5]\d$/.test(value),
+    'una hora HH:MM del día',
+  ],
   monto: [isAmount, 'un número de pesos no negativo'],
   tasa: [Number.isInteger, 'un número entero'],
   nombre_cliente: [isText, 'un texto'],
@@ -53,7 +58,7 @@ const LINE_TYPES = {
   idProducto: [isText, 'un texto'],
   producto: [isText, 'un texto'],
   imagenUrl: [isText, 'un texto'],
-  cantidad: [(value) => Number.isInteger(value) && value >= 0, 'un número entero no negativo'],
+  cantidad: [(value) => Number.isInteger(value) && value >= 1, 'un número entero positivo'],
   precioUnitario: [
     (value) => isAmount(value) || isNumericText(value),
     'un número o un texto numérico',
@@ -182,6 +187,11 @@ function checkOrder(request, productsOf) {
   const shape =
     keysProblem(order, ORDER_KEYS, 'el pedido') ?? typesProblem(order, ORDER_TYPES, 'el pedido');
   if (shape) return { message: shape };
+  if (order.tasa !== feeOf(order.monto)) {
+    return {
+      message: `El campo tasa debe ser el 4 % de monto redondeado al peso: ${feeOf(order.monto)}`,
+    };
+  }
   const lines = parseText(order.productos_json);
   if (lines.invalid) return { message: 'productos_json no es un texto JSON válido' };
   const linesMessage = linesProblem(lines.value);

@@ -181,11 +181,19 @@ describe('order creation', () => {
       /cafeteria en el pedido debe ser un número entero/,
     ],
     ['a fractional tasa', orderRequest({ tasa: 513.5 }), 400, /tasa .* entero/],
+    ['4 % of the fee shown, not of the total', orderRequest({ tasa: 15 }), 400, /tasa .*: 514$/],
+    ['a tasa rounded down', orderRequest({ tasa: 513 }), 400, /tasa .*: 514$/],
     ['the total as text', orderRequest({ monto: '12838.8' }), 400, /monto .* número/],
     ['takeaway as text', orderRequest({ para_llevar: 'true' }), 400, /para_llevar .* booleano/],
     [
       'a one-digit pickup hour',
       orderRequest({ hora_recogida: '9:05' }),
+      400,
+      /hora_recogida .* HH:MM/,
+    ],
+    [
+      'a pickup hour past the day',
+      orderRequest({ hora_recogida: '24:00' }),
       400,
       /hora_recogida .* HH:MM/,
     ],
@@ -209,6 +217,7 @@ describe('order creation', () => {
       /Faltan campos en el producto 1 .*precioTotal/,
     ],
     ['a quantity as text', orderRequest(lines(line({ cantidad: '2' }))), 400, /cantidad .* entero/],
+    ['no units', orderRequest(lines(line({ cantidad: 0 }))), 400, /cantidad .* positivo/],
     [
       'details keys out of order',
       orderRequest(details({ 'BEB-001': DETAILS['BEB-001'], 'SAND-001': DETAILS['SAND-001'] })),
@@ -276,10 +285,13 @@ describe('order tracking', () => {
     '%s finds nobody for a phone whose "+" is not percent-encoded, and refuses no phone',
     async (route) => {
       await createOrder();
+      await createOrder({ celular_cliente: '' });
       const raw = readTopLevel((await get(`${route}?celular=${PHONE}`)).text);
       expect(raw).toMatchObject({ success: true, ordenes: [] });
-      const none = readTopLevel((await get(route)).text);
-      expect(none).toMatchObject({ success: false, message: expect.stringMatching(/celular/) });
+      for (const query of ['', '?celular=']) {
+        const none = readTopLevel((await get(`${route}${query}`)).text);
+        expect(none).toMatchObject({ success: false, message: expect.stringMatching(/celular/) });
+      }
     },
   );
 

@@ -63,6 +63,15 @@ async function handleApi(req, res, target, context, keep) {
   return sendJson(res, answer.status, answer.body);
 }
 
+/** A percent-encoded path segment, decoded; a malformed one is the request's fault (400). */
+function decodedSegment(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new RequestError(400, 'La ruta de la solicitud no es válida');
+  }
+}
+
 /** The controls of recording mode; false when the request is none of them. */
 async function handleControl(req, res, { pathname, query }, data) {
   if (req.method === 'GET' && pathname === '/__devserver/requests') {
@@ -93,7 +102,7 @@ async function handleControl(req, res, { pathname, query }, data) {
     const { estado } = await readObjectBody(req, () => {});
     if (!STATES.includes(estado)) {
       sendJson(res, 400, { ok: false, message: `estado debe ser uno de: ${STATES.join(', ')}` });
-    } else if (!data.orders.setState(decodeURIComponent(statePath[1]), estado)) {
+    } else if (!data.orders.setState(decodedSegment(statePath[1]), estado)) {
       sendJson(res, 404, { ok: false, message: 'Orden no encontrada' });
     } else {
       sendJson(res, 200, { ok: true });
@@ -141,15 +150,30 @@ async function startServer({
   const data = { accounts, coupons, orders, gateway, record: requests };
   const context = { catalogue, accounts, coupons, orders, integritySecret, origin: '' };
 
+  /** A gateway page whose query cannot be decoded: the page's own refusal, not a JSON answer. */
+  function unreadableGatewayPage(res, rawUrl) {
+    const page = GATEWAY_PAGES[rawUrl.split(/[?#]/)[0]];
+    if (!page) return false;
+    const { status, html } = page === 'checkout' ? gateway.unreadable() : gateway.result(new Map());
+    sendHtml(res, status, html);
+    return true;
+  }
+
   async function route(req, res) {
-    const control = req.url.startsWith('/__devserver/');
-    const keep = record && !control ? requests.add(req) : () => {};
-    const target = parseTarget(req.url);
-    const { pathname } = target;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       return res.end();
     }
+    const control = req.url.startsWith('/__devserver/');
+    const keep = record && !control ? requests.add(req) : () => {};
+    let target;
+    try {
+      target = parseTarget(req.url);
+    } catch (error) {
+      if (req.method === 'GET' && unreadableGatewayPage(res, req.url)) return undefined;
+      throw error;
+    }
+    const { pathname } = target;
     if (req.method === 'GET' && pathname === '/__devserver/codes') {
       return sendHtml(res, 200, renderCodesPage(accounts.pendingCodes()));
     }

@@ -287,6 +287,14 @@ describe('request handling', () => {
     },
   );
 
+  it('answers a malformed percent-escape with 400, not an internal error; a preflight with 204', async () => {
+    const state = await post('/__devserver/orders/%E0/state', '{"estado":"activa"}');
+    expect(state.status).toBe(400);
+    expect(readTopLevel(state.text).success).toBe(false);
+    expect((await get('/prod/productos?cafeteria=%E0')).status).toBe(400);
+    expect((await send(server.url, 'OPTIONS', '/prod/login?x=%E0')).status).toBe(204);
+  });
+
   it('refuses an oversized body with 413 and keeps serving', async () => {
     const answer = await post(
       '/prod/login',
