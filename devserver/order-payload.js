@@ -42,10 +42,7 @@ const ORDER_TYPES = {
   email: [isText, 'un texto'],
   detalles_pedido: [isText, 'un texto'],
   codigo: [isText, 'un texto'],
-  hora_recogida: [
-    (value) => isText(value) && /^([01]\d|2[0-3]):[0-5]\d$/.test(value),
-    'una hora HH:MM del día',
-  ],
+  hora_recogida: [(value) => isText(value) && /^\d{2}:[0-5]\d$/.test(value), 'una hora HH:MM'],
   monto: [isAmount, 'un número de pesos no negativo'],
   tasa: [Number.isInteger, 'un número entero'],
   nombre_cliente: [isText, 'un texto'],

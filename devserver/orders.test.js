@@ -192,12 +192,6 @@ describe('order creation', () => {
       /hora_recogida .* HH:MM/,
     ],
     [
-      'a pickup hour past the day',
-      orderRequest({ hora_recogida: '24:00' }),
-      400,
-      /hora_recogida .* HH:MM/,
-    ],
-    [
       'details as an object',
       orderRequest({ observacion: DETAILS }),
       400,

@@ -148,6 +148,24 @@ describe('the hour and minute lists', () => {
       range(0, 59),
     ],
     ['no hours at all', {}, at(10, 20), 0, null, [], range(0, 59)],
+    [
+      'a closing far past the day stops at hour 23',
+      { ...HOURS, horario_cierre_pm: '5000000:00' },
+      at(10, 20),
+      0,
+      null,
+      range(10, 23),
+      range(0, 59),
+    ],
+    [
+      'an opening far before the day starts at the current hour',
+      { ...HOURS, horario_apertura_am: '-100000000:00' },
+      at(10, 20),
+      0,
+      null,
+      range(10, 18),
+      range(0, 59),
+    ],
   ])('%s', (_case, cafeteria, now, longest, selectedHour, horas, minutos) => {
     expect(pickupLists({ cafeteria, now, longest, selectedHour })).toEqual({ horas, minutos });
   });

@@ -38,6 +38,8 @@ function range(from: number, to: number): number[] {
   return values;
 }
 
+const LAST_HOUR = 23;
+
 /** The lists the pickers offer before a cafeteria is selected. */
 export const INITIAL_LISTS: PickupLists = { horas: [], minutos: range(0, 59) };
 
@@ -54,9 +56,10 @@ export type PickupInput = {
 };
 
 /**
- * The whole hours from the earlier opening to the afternoon closing that have not passed, and
- * the minutes of the chosen hour that leave time to prepare the slowest product. When the
- * preparation reaches into the next hour, the current hour goes and the next one is offered.
+ * The whole hours from the earlier opening to the afternoon closing (23 at the latest) that have
+ * not passed, and the minutes of the chosen hour that leave time to prepare the slowest product.
+ * When the preparation reaches into the next hour, the current hour goes and the next one is
+ * offered.
  */
 export function pickupLists({ cafeteria, longest, selectedHour, now }: PickupInput): PickupLists {
   const openAm = convertTo24Hour(cafeteria.horario_apertura_am, true);
@@ -66,7 +69,9 @@ export function pickupLists({ cafeteria, longest, selectedHour, now }: PickupInp
   const first = Math.min(openAm, openPm);
   const last = closePm === 0 || closeAm === 0 ? -1 : closePm;
   const hour = now.getHours();
-  const candidates = range(first, last).filter((value) => value >= hour);
+  // Only hours of the day still to come: an hour field far out of range would otherwise list
+  // millions of hours.
+  const candidates = range(Math.max(first, hour), Math.min(last, LAST_HOUR));
   const ready = now.getMinutes() + longest;
 
   let lists: PickupLists;
