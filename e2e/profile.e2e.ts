@@ -176,33 +176,44 @@ test.describe('profile and settings', () => {
       });
     }
 
-    // The session ends in another tab; this tab learns of it from the next screen's sign-in
-    // guard, which replaces that screen by "Login". The screens below it are of the ended session.
-    const afterOtherTab: [string, readonly HistoryMove[]][] = [
-      ['nothing', []],
-      ['back once', ['back']],
-      ['back twice', ['back', 'back']],
-      ['back, then forward', ['back', 'forward']],
-    ];
-    for (const [name, moves] of afterOtherTab) {
-      test(`signed out in another tab, then ${name}`, async ({ page, request }) => {
-        await signInToHome(page);
+    // The session ends in another tab: this tab follows at once, its screen in view replaced by
+    // "Login" before anything more can be pressed there, and nothing is written to the emptied
+    // store (a cart written back would pass to the next account). The screens below it are of the
+    // ended session.
+    const starts = {
+      'the products': async (page: Page) => {
         await card(page, 'Cafetería Central').click();
         await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+      },
+      "a product's detail": async (page: Page) => {
+        await page.goto('/detalles-producto?idProducto=BEB-001&idCafeteria=11&institucionId=1');
+        await expect(
+          page.getByRole('button', { name: 'Agregar y seguir comprando' }),
+        ).toBeVisible();
+      },
+    };
+    const afterOtherTab: [keyof typeof starts, string, readonly HistoryMove[]][] = [
+      ['the products', 'nothing', []],
+      ['the products', 'back once', ['back']],
+      ['the products', 'back, then forward', ['back', 'forward']],
+      ["a product's detail", 'nothing', []],
+      ["a product's detail", 'back once', ['back']],
+    ];
+    for (const [startName, name, moves] of afterOtherTab) {
+      test(`signed out in another tab on ${startName}, then ${name}`, async ({ page, request }) => {
+        await signInToHome(page);
+        await starts[startName](page);
         const other = await page.context().newPage();
         await other.goto('/configuracion');
         await other.getByRole('button', { name: 'Cerrar Sesión' }).click();
         await expect(other.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
         await other.close();
 
-        await page.getByRole('button', { name: 'Historial', exact: true }).click();
-        await page.getByRole('alert').getByRole('button', { name: 'Continuar' }).click();
-        // Leaving the products stored the emptied cart after the other tab had cleared the store.
-        await expectSignedOut(page, ['carrito']);
+        await expectSignedOut(page);
         const asked = await backendCalls(request);
         for (const move of moves) {
           await moveInHistory(page, move);
-          await expectSignedOut(page, ['carrito']);
+          await expectSignedOut(page);
         }
         expect(await backendCalls(request)).toEqual(asked);
       });

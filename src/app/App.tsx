@@ -1,5 +1,5 @@
 // The root component: checks once whether a user is signed in, then shows the navigation stack.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -11,7 +11,7 @@ import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
 import { startMetrics } from '../platform/safeArea';
-import { isAuthenticated, noteSignedIn } from '../state/session';
+import { followSignOutElsewhere, isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
 import { documentTitle, linking, sessionState } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
@@ -57,6 +57,8 @@ export default function App() {
   const [restart, setRestart] = useState<{ count: number; route: 'Home' | 'Login' } | null>(null);
   // The route of each screen failure; null when it came before any screen was shown.
   const failures = useRef<(string | null)[]>([]);
+
+  useEffect(() => followSignOutElsewhere(), []);
 
   if (state.status === 'loading') return null;
   const signedIn = state.status === 'loaded' && state.data;

@@ -1,6 +1,6 @@
 // Whether a user is signed in: read from the stored state, and remembered for this run of the app.
 import { logError } from '../platform/log';
-import { clearAll, read } from './storage';
+import { clearAll, onAccessTokenRemovedElsewhere, read } from './storage';
 
 // What this run knows of the session: the start-up check's answer, then each sign-in and
 // sign-out. It decides at once, without a store read, whether a screen that needs a signed-in
@@ -47,6 +47,15 @@ export function noteSignedIn(answer: boolean): void {
   const ended = signedIn && !answer;
   signedIn = answer;
   if (ended) endListeners.forEach((listener) => listener());
+}
+
+/**
+ * Follows a sign-out made in another page of the app (another tab in the browser): this run's
+ * session ends with it at once, so that no screen of it goes on writing to the emptied store.
+ * Returns the way to stop.
+ */
+export function followSignOutElsewhere(): () => void {
+  return onAccessTokenRemovedElsewhere(() => noteSignedIn(false));
 }
 
 /**

@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { onStorageChangedElsewhere } from '../platform/storageEvents';
+
 export const PROTECTED_KEYS = ['accessToken', 'idToken', 'refreshToken'] as const;
 
 export type StoredKey =
@@ -78,6 +80,19 @@ export function clearAll(): Promise<void> {
   return enqueue(async () => {
     await protectedStore.clear(PROTECTED_KEYS);
     await keyValueStore.clear([]);
+  });
+}
+
+/**
+ * Calls `listener` when another page of the app removes the stored access token, by a sign-out
+ * there: in the browser, where the pages of one origin share the store; never on phones. Returns
+ * the way to stop.
+ */
+export function onAccessTokenRemovedElsewhere(listener: () => void): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  return onStorageChangedElsewhere(({ key, newValue }) => {
+    const token = key === null || key === `${WEB_TOKEN_PREFIX}accessToken`;
+    if (token && !newValue) listener();
   });
 }
 

@@ -3,10 +3,21 @@
 type Storage = typeof import('./storage');
 type AsyncStorageModule = typeof import('@react-native-async-storage/async-storage').default;
 
+type StorageChange = import('../platform/storageEvents').StorageChange;
+
+// What another page of the origin changes in local storage, told the way the browser tells it.
+let tellChange: (change: StorageChange) => void = () => undefined;
+
 function loadForWeb(): { storage: Storage; asyncStorage: AsyncStorageModule } {
   let loaded: { storage: Storage; asyncStorage: AsyncStorageModule } | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+    jest.doMock('../platform/storageEvents', () => ({
+      onStorageChangedElsewhere: (listener: (change: StorageChange) => void) => {
+        tellChange = listener;
+        return () => undefined;
+      },
+    }));
     loaded = {
       storage: jest.requireActual<Storage>('./storage'),
       // The official mock is a plain CommonJS object, its own default export.
@@ -32,5 +43,25 @@ describe('stored state in the browser', () => {
     expect(await storage.read('accessToken')).toBeNull();
     expect(await storage.read('nombre')).toBeNull();
     expect(await asyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['removes the access token', { key: 'credencial:accessToken', newValue: null }, true],
+    ['clears the whole storage', { key: null, newValue: null }, true],
+    ['empties the access token', { key: 'credencial:accessToken', newValue: '' }, true],
+    ['stores another access token', { key: 'credencial:accessToken', newValue: 'tok2' }, false],
+    ['removes the refresh token alone', { key: 'credencial:refreshToken', newValue: null }, false],
+    ['empties the cart', { key: 'carrito', newValue: null }, false],
+    [
+      'removes a key named like the token without its prefix',
+      { key: 'accessToken', newValue: null },
+      false,
+    ],
+  ])('tells of a sign-out elsewhere when another page %s', (_case, change, told) => {
+    const { storage } = loadForWeb();
+    const listener = jest.fn();
+    storage.onAccessTokenRemovedElsewhere(listener);
+    tellChange(change);
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 });
