@@ -1,16 +1,18 @@
 // Browser addresses: every screen has its own address and tab title, the browser's back and
 // forward buttons move between the app's screens, a reload keeps the screen, an address opened
-// by hand ends on a screen that works, and a value that cannot be percent-encoded as it is never
-// breaks navigation.
+// by hand ends on a screen that works, a value that cannot be percent-encoded as it is never
+// breaks navigation, and a double click presses no control of the screen it led to.
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
 import {
   atNoon,
+  backendRequests,
   card,
   expect,
   openApp,
   openProfile,
+  openSettings,
   signInToHome,
   storedCartText,
   test,
@@ -317,4 +319,30 @@ test.describe('a message box closes with the screen that asked it, by the back b
       expect(await storedCartText(page)).toBe(cart);
     });
   }
+});
+
+// The browser counts a quick second click at the same spot as part of the first one's sequence.
+// When the first moved the app on, the second must not press what now stands there; when both
+// land on one control, both count.
+test.describe('a double click', () => {
+  test('on "Cerrar Sesión" signs out once and presses nothing on the sign-in screen', async ({
+    page,
+    request,
+  }) => {
+    await openSettings(page);
+    const before = (await backendRequests(request)).length;
+    await page.getByRole('button', { name: 'Cerrar Sesión' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect(page.getByTestId('message-box')).toHaveCount(0);
+    const after = (await backendRequests(request)).slice(before);
+    expect(after.filter((seen) => seen.path === '/prod/login')).toEqual([]);
+  });
+
+  test('on the quantity\'s "+" of a product adds two units', async ({ page }) => {
+    await atNoon(page);
+    await signInToHome(page);
+    await page.goto(SANDWICH);
+    await page.getByRole('button', { name: 'Aumentar cantidad' }).dblclick();
+    await expect(page.getByLabel('Cantidad 3')).toBeVisible();
+  });
 });

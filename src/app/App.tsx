@@ -10,6 +10,7 @@ import { MessageBoxHost } from '../components/MessageBox';
 import { colors, maxContentWidth } from '../components/theme';
 import { useLoad } from '../hooks/useLoad';
 import { browserAddress } from '../platform/browserAddress';
+import { dropCarriedOverClicks } from '../platform/carriedOverClicks';
 import { startMetrics } from '../platform/safeArea';
 import { followSignOutElsewhere, isAuthenticated, noteSignedIn } from '../state/session';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -59,6 +60,7 @@ export default function App() {
   const failures = useRef<(string | null)[]>([]);
 
   useEffect(() => followSignOutElsewhere(), []);
+  useEffect(() => dropCarriedOverClicks(), []);
 
   if (state.status === 'loading') return null;
   const signedIn = state.status === 'loaded' && state.data;
