@@ -139,6 +139,16 @@ describe('order creation', () => {
     expect(await createOrder()).toBe(created.id_orden + 1);
   });
 
+  it.each([
+    [
+      'a pickup hour of 24, which the hours rule offers close to midnight',
+      { hora_recogida: '24:05' },
+    ],
+    ['a tasa rounded up from a half', { monto: 12.5, tasa: 1 }],
+  ])('takes %s', async (_case, over) => {
+    await createOrder(over);
+  });
+
   const swapped = () => {
     const { monto, tasa, ...rest } = orderPayload();
     const reordered = {};
@@ -181,7 +191,12 @@ describe('order creation', () => {
       /cafeteria en el pedido debe ser un número entero/,
     ],
     ['a fractional tasa', orderRequest({ tasa: 513.5 }), 400, /tasa .* entero/],
-    ['4 % of the fee shown, not of the total', orderRequest({ tasa: 15 }), 400, /tasa .*: 514$/],
+    [
+      'the fee shown as tasa, not 4 % of the total',
+      orderRequest({ tasa: 494 }),
+      400,
+      /tasa .*: 514$/,
+    ],
     ['a tasa rounded down', orderRequest({ tasa: 513 }), 400, /tasa .*: 514$/],
     ['the total as text', orderRequest({ monto: '12838.8' }), 400, /monto .* número/],
     ['takeaway as text', orderRequest({ para_llevar: 'true' }), 400, /para_llevar .* booleano/],

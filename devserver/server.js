@@ -160,12 +160,12 @@ async function startServer({
   }
 
   async function route(req, res) {
+    const control = req.url.startsWith('/__devserver/');
+    const keep = record && !control ? requests.add(req) : () => {};
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Access-Control-Max-Age': '600' });
       return res.end();
     }
-    const control = req.url.startsWith('/__devserver/');
-    const keep = record && !control ? requests.add(req) : () => {};
     let target;
     try {
       target = parseTarget(req.url);

@@ -185,6 +185,13 @@ test.describe('profile and settings', () => {
         await card(page, 'Cafetería Central').click();
         await expect(card(page, 'Sándwich de pollo')).toBeVisible();
       },
+      "a product's detail, by the cards": async (page: Page) => {
+        await card(page, 'Cafetería Central').click();
+        await card(page, 'Sándwich de pollo').click();
+        await expect(
+          page.getByRole('button', { name: 'Agregar y seguir comprando' }),
+        ).toBeVisible();
+      },
       "a product's detail": async (page: Page) => {
         await page.goto('/detalles-producto?idProducto=BEB-001&idCafeteria=11&institucionId=1');
         await expect(
@@ -196,6 +203,7 @@ test.describe('profile and settings', () => {
       ['the products', 'nothing', []],
       ['the products', 'back once', ['back']],
       ['the products', 'back, then forward', ['back', 'forward']],
+      ["a product's detail, by the cards", 'back twice', ['back', 'back']],
       ["a product's detail", 'nothing', []],
       ["a product's detail", 'back once', ['back']],
     ];

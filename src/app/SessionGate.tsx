@@ -3,9 +3,9 @@
 // a screen that needs a signed-in user, while this run counts as signed out, or an account screen
 // (sign-in, registration, confirmation, password recovery) while it counts as signed in, shows
 // nothing, starts none of its work, and once it is in view the stack is reset to "Login" or
-// "Home" alone. A session that ends while its screens are open (a sign-in guard found the token
-// gone after another tab signed out) empties them at once, and the first of them to come back
-// into view resets the stack the same way.
+// "Home" alone. A session that ends while its screens are open (another tab signed out, or a
+// sign-in guard found the token gone and put "Login" in its own place) empties them at once, and
+// the first of them in view, then or later, resets the stack the same way.
 import type React from 'react';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 

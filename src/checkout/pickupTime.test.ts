@@ -83,6 +83,15 @@ describe('the hour and minute lists', () => {
     ['10:50, hour 12 selected', HOURS, at(10, 50), 15, 12, range(11, 18), range(0, 59)],
     ['18:50, the next hour alone', HOURS, at(18, 50), 15, null, [19], range(5, 59)],
     [
+      '23:50, closing at 23: the next hour is 24',
+      { ...HOURS, horario_cierre_pm: '23:00' },
+      at(23, 50),
+      15,
+      null,
+      [24],
+      range(5, 59),
+    ],
+    [
       'morning closing 12:30, minutes to spare',
       { ...HOURS, horario_cierre_am: '12:30' },
       at(10, 20),
@@ -149,12 +158,12 @@ describe('the hour and minute lists', () => {
     ],
     ['no hours at all', {}, at(10, 20), 0, null, [], range(0, 59)],
     [
-      'a closing far past the day stops at hour 23',
+      'a closing far past the day stops at hour 24',
       { ...HOURS, horario_cierre_pm: '5000000:00' },
       at(10, 20),
       0,
       null,
-      range(10, 23),
+      range(10, 24),
       range(0, 59),
     ],
     [

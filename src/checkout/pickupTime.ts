@@ -38,7 +38,8 @@ function range(from: number, to: number): number[] {
   return values;
 }
 
-const LAST_HOUR = 23;
+// The latest hour the lists offer: the rule itself reaches 24 close to midnight.
+const LAST_HOUR = 24;
 
 /** The lists the pickers offer before a cafeteria is selected. */
 export const INITIAL_LISTS: PickupLists = { horas: [], minutos: range(0, 59) };
@@ -56,7 +57,7 @@ export type PickupInput = {
 };
 
 /**
- * The whole hours from the earlier opening to the afternoon closing (23 at the latest) that have
+ * The whole hours from the earlier opening to the afternoon closing (24 at the latest) that have
  * not passed, and the minutes of the chosen hour that leave time to prepare the slowest product.
  * When the preparation reaches into the next hour, the current hour goes and the next one is
  * offered.
