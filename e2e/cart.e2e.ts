@@ -1,7 +1,8 @@
 // The cart in the browser: a customised product added twice, the badge and the cart total, a
 // quantity change, an entry edited in place, a removal, the cart surviving a reload and a restart
-// (kept until another cafeteria is opened), where the keyboard focus goes after a removal, and on
-// a small phone the two buttons that store an entry before the checkout opens.
+// (kept until another cafeteria is opened), where the keyboard focus goes after a removal, on a
+// small phone the two buttons that store an entry before the checkout opens, and a cart changed
+// by another tab.
 import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/platform/money';
@@ -223,4 +224,28 @@ test('the focus of a removed row goes on to the row in its place, then to the cl
   await page.keyboard.press('Enter');
   await expect(page.getByText('El carrito está vacío.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+});
+
+test('another tab opening another cafeteria empties the cart shown here, so nothing is written back', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await openSandwich(page);
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(rows(page)).toHaveCount(1);
+
+  const other = await page.context().newPage();
+  await atNoon(other);
+  await other.goto('/');
+  await card(other, 'Mercado Universitario').click();
+  await expect.poll(() => storedCartText(other)).toBe('[]');
+  await other.close();
+
+  // The rows it showed are gone, and with them the controls that would write them back.
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Aumentar cantidad' })).toHaveCount(0);
+  expect(await storedCartText(page)).toBe('[]');
+  expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBe('15');
 });

@@ -3,7 +3,7 @@
 import { logError } from '../platform/log';
 import type { Id } from '../services/records';
 import { recordsOf } from '../services/values';
-import { read, write } from '../state/storage';
+import { onKeysChangedElsewhere, read, write } from '../state/storage';
 import { readStoredCafeteriaId, storeCafeteriaId } from '../state/userData';
 import type { ItemCarrito } from './types';
 
@@ -48,6 +48,15 @@ export async function readCart(): Promise<CartRead> {
 export async function readStoredCart(): Promise<{ text: string | null; cart: CartRead }> {
   const text = await read('carrito');
   return { text, cart: parseCart(text) };
+}
+
+/**
+ * Calls `listener` when another page of the app (another browser tab) changes the stored cart or
+ * its cafeteria: a screen that holds a copy of the cart reads it again, so that it does not write
+ * back entries that belong to another order. Returns the way to stop.
+ */
+export function onCartChangedElsewhere(listener: () => void): () => void {
+  return onKeysChangedElsewhere(['carrito', 'idCafeteria'], listener);
 }
 
 /** A cart that cannot be written as JSON text (nested too deep, say) is a failed write. */

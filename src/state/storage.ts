@@ -96,6 +96,20 @@ export function onAccessTokenRemovedElsewhere(listener: () => void): () => void 
   });
 }
 
+/**
+ * Calls `listener` when another page of the app changes one of `keys` (or clears the store): in
+ * the browser only. Returns the way to stop.
+ */
+export function onKeysChangedElsewhere(
+  keys: readonly Exclude<StoredKey, (typeof PROTECTED_KEYS)[number]>[],
+  listener: () => void,
+): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  return onStorageChangedElsewhere(({ key }) => {
+    if (key === null || (keys as readonly string[]).includes(key)) listener();
+  });
+}
+
 /** Swaps the protected store (tests use an in-memory one); returns a restore function. */
 export function setProtectedStoreForTests(store: TextStore): () => void {
   const previous = protectedStore;

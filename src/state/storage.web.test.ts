@@ -64,4 +64,17 @@ describe('stored state in the browser', () => {
     tellChange(change);
     expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
   });
+
+  it.each([
+    ['changes the cart', { key: 'carrito', newValue: '[]' }, true],
+    ['changes the cafeteria', { key: 'idCafeteria', newValue: '15' }, true],
+    ['clears the whole storage', { key: null, newValue: null }, true],
+    ['changes the name', { key: 'nombre', newValue: 'Ana' }, false],
+  ])('tells of the cart changed elsewhere when another page %s', (_case, change, told) => {
+    const { storage } = loadForWeb();
+    const listener = jest.fn();
+    storage.onKeysChangedElsewhere(['carrito', 'idCafeteria'], listener);
+    tellChange(change);
+    expect(listener).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
 });

@@ -5,7 +5,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { readCart, writeCart } from '../../cart/cartStore';
+import { onCartChangedElsewhere, readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
 import {
   UNPRICED_ENTRY,
@@ -65,6 +65,16 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     },
     [],
     { on: 'focus' },
+  );
+  // Another tab that changes the cart (opening another cafeteria empties it) is followed at once,
+  // so that this screen's controls do not write back the entries it showed before.
+  const { reload } = shownCart;
+  useEffect(
+    () =>
+      onCartChangedElsewhere(() => {
+        if (navigation.isFocused()) reload();
+      }),
+    [navigation, reload],
   );
   const cafeteria = useLoad(storedCafeteriaId, []).state;
   const idCafeteria = cafeteria.status === 'loaded' ? cafeteria.data : null;

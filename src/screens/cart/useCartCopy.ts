@@ -1,10 +1,11 @@
 // The copy of the stored cart that a detail screen changes. Nothing is written before a read has
 // completed: changes wait for the latest read. The copy is read again each time the screen comes
-// back into view, so that a cart emptied meanwhile by a bar's warning is not written back.
-import { useCallback, useRef } from 'react';
+// back into view, so that a cart emptied meanwhile by a bar's warning is not written back, and
+// when another tab changes the stored cart.
+import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { type CartRead, writeCart, readCart } from '../../cart/cartStore';
+import { type CartRead, onCartChangedElsewhere, writeCart, readCart } from '../../cart/cartStore';
 import type { ItemCarrito } from '../../cart/types';
 import { logError } from '../../platform/log';
 
@@ -63,6 +64,15 @@ export function useCartCopy({ requireList = false, readOnShow = true }: Opciones
       if (visto.current ? lectura.current !== null : readOnShow) void read();
       visto.current = true;
     }, [read, readOnShow]),
+  );
+
+  // A cart changed by another tab is read again at once, once this screen has read it at all.
+  useEffect(
+    () =>
+      onCartChangedElsewhere(() => {
+        if (lectura.current !== null) void read();
+      }),
+    [read],
   );
 
   const actual = useCallback(async () => {
