@@ -466,7 +466,8 @@ test.describe('keyboard and pointer', () => {
       ['Perfil', 'Guardar'],
       ['Pedidos', 'Pedidos Activos'],
       ['Página principal', 'Cafetería Central'],
-      ['Promos', 'Promociones'],
+      // Its list, loaded: "Promociones" stands only in its loading text, which may be gone.
+      ['Promos', 'Visitar Cafetería'],
       ['Historial', 'Historial de Pedidos'],
     ];
     for (const [name, shown] of BAR) {
