@@ -332,8 +332,12 @@ test.describe('a double click', () => {
     await openSettings(page);
     const before = (await backendRequests(request)).length;
     await page.getByRole('button', { name: 'Cerrar Sesión' }).dblclick();
-    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    const signIn = page.getByRole('button', { name: 'Iniciar Sesión' });
+    await expect(signIn).toBeVisible();
     await expect(page.getByTestId('message-box')).toHaveCount(0);
+    // Nor did its press give the sign-in button the focus, where Enter would press it.
+    await expect(page.getByRole('main')).toBeFocused();
+    await expect(signIn).not.toBeFocused();
     const after = (await backendRequests(request)).slice(before);
     expect(after.filter((seen) => seen.path === '/prod/login')).toEqual([]);
   });

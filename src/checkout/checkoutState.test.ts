@@ -158,6 +158,19 @@ describe('an applied coupon', () => {
     expect(currentCoupons(state, fetched)[0].cantidadCupones).toBe(2);
   });
 
+  it.each([
+    ['the same cafeteria keeps the coupons', '11', true],
+    ['another cafeteria, opened in another tab, drops them', '15', false],
+  ])('a reading of %s', (_case, idCafeteria, kept) => {
+    const state = run(withCart({ idCafeteria: '11' }), applied, withCart({ idCafeteria }));
+    expect(state).toMatchObject(
+      kept
+        ? { idCafeteria, descuentoTotal: 2000, monto: 8320, aplicados: [{ cantidadUsada: 1 }] }
+        : { idCafeteria, descuentoTotal: 0, monto: 10400, aplicados: [] },
+    );
+    expect(currentCoupons(state, fetched)[0].cantidadCupones).toBe(kept ? 2 : 3);
+  });
+
   it('a newly fetched list replaces the copies', () => {
     const state = run(withCart(), applied);
     const refetched = fetched.map((cupon) => ({ ...cupon }));

@@ -87,11 +87,18 @@ function withTotals(state: CheckoutState): CheckoutState {
 
 /**
  * The stored values replace the screen's (a key without a value leaves its value); the stored
- * entries drop any coupon reductions. Unless the reading failed, the pickup time is formed again
- * and, when a cart is stored, the fee and total are recomputed.
+ * entries drop any coupon reductions. A cafeteria other than the one the screen had (another tab
+ * opened it) takes the applied coupons with it: they were that cafeteria's, and neither their
+ * discount nor their uses belong to an order of another. Unless the reading failed, the pickup
+ * time is formed again and, when a cart is stored, the fee and total are recomputed.
  */
 function applyStored(state: CheckoutState, { data, error }: StoredRead): CheckoutState {
   let next = state.ready ? state : { ...state, ready: true };
+  const otherCafeteria =
+    data.idCafeteria !== undefined &&
+    next.idCafeteria !== null &&
+    data.idCafeteria !== next.idCafeteria;
+  if (otherCafeteria) next = { ...next, aplicados: [], descuentoTotal: 0, couponEdits: null };
   if (data.carrito !== undefined) {
     next = { ...withEntries(next, data.carrito.entries), cartText: data.carrito.text };
   }

@@ -11,11 +11,14 @@ function control(label: string): HTMLElement {
   return element;
 }
 
-function click(target: Element, detail: number): boolean {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true, detail });
+/** Whether the event's default (a press, or the focus a mouse press gives) takes place. */
+function dispatch(target: Element, type: 'click' | 'mousedown', detail: number): boolean {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, detail });
   target.dispatchEvent(event);
   return !event.defaultPrevented;
 }
+const click = (target: Element, detail: number) => dispatch(target, 'click', detail);
+const press = (target: Element, detail: number) => dispatch(target, 'mousedown', detail);
 
 describe('clicks carried over to another control', () => {
   let stop: () => void;
@@ -32,6 +35,7 @@ describe('clicks carried over to another control', () => {
     signOut.remove();
     const signIn = control('Iniciar Sesión');
     signIn.addEventListener('click', pressed);
+    expect(press(signIn, 2)).toBe(false);
     expect(click(signIn, 2)).toBe(false);
     expect(click(signIn, 3)).toBe(false);
     expect(pressed).not.toHaveBeenCalled();
@@ -47,7 +51,10 @@ describe('clicks carried over to another control', () => {
     const more = control('Aumentar cantidad');
     const pressed = jest.fn();
     more.addEventListener('click', pressed);
-    for (let count = 1; count <= clicks; count += 1) expect(click(more, count)).toBe(true);
+    for (let count = 1; count <= clicks; count += 1) {
+      expect(press(more, count)).toBe(true);
+      expect(click(more, count)).toBe(true);
+    }
     expect(pressed).toHaveBeenCalledTimes(clicks);
   });
 

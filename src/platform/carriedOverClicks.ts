@@ -2,7 +2,8 @@
 // `detail` counts the clicks). When the first click moved the app to another screen or opened a
 // dialog, the second lands on whatever control now stands there: a double click on "Cerrar
 // Sesión" would also press the sign-in button that takes its place. Such a click is dropped
-// before the app sees it; a double click that stays on one control counts twice, as it should.
+// before the app sees it, and its press does not move the focus there either (Enter would press
+// the control then); a double click that stays on one control counts twice, as it should.
 
 const CONTROLS = [
   'a',
@@ -26,15 +27,26 @@ export function dropCarriedOverClicks(): () => void {
   }
   // The control the current click sequence began on (null: none).
   let sequenceStart: Element | null = null;
-  const handle = (event: MouseEvent) => {
+  const carriedOver = (event: MouseEvent) => {
     const control = controlOf(event.target);
+    return event.detail > 1 && control !== null && control !== sequenceStart;
+  };
+  const handleClick = (event: MouseEvent) => {
     if (event.detail <= 1) {
-      sequenceStart = control;
-    } else if (control !== null && control !== sequenceStart) {
+      sequenceStart = controlOf(event.target);
+    } else if (carriedOver(event)) {
       event.stopPropagation();
       event.preventDefault();
     }
   };
-  document.addEventListener('click', handle, true);
-  return () => document.removeEventListener('click', handle, true);
+  // The press of such a click: no focus for the control it lands on.
+  const handlePress = (event: MouseEvent) => {
+    if (carriedOver(event)) event.preventDefault();
+  };
+  document.addEventListener('click', handleClick, true);
+  document.addEventListener('mousedown', handlePress, true);
+  return () => {
+    document.removeEventListener('click', handleClick, true);
+    document.removeEventListener('mousedown', handlePress, true);
+  };
 }
