@@ -9,6 +9,11 @@ class RequestError extends Error {
   }
 }
 
+/** The path of a raw request target, as it stands: without its query and fragment. */
+function pathOf(rawUrl) {
+  return rawUrl.split(/[?#]/)[0];
+}
+
 /**
  * Splits the raw request target into its path and its query pairs: `query` decoded as URI
  * components, and `formQuery` decoded the way HTML forms encode (a raw "+" is a blank).
@@ -16,7 +21,7 @@ class RequestError extends Error {
 function parseTarget(rawUrl) {
   const withoutFragment = rawUrl.split('#')[0];
   const mark = withoutFragment.indexOf('?');
-  const pathname = mark === -1 ? withoutFragment : withoutFragment.slice(0, mark);
+  const pathname = pathOf(rawUrl);
   const queryText = mark === -1 ? '' : withoutFragment.slice(mark + 1);
   const query = new Map();
   const formQuery = new Map();
@@ -96,4 +101,12 @@ function sendHtml(res, status, html) {
   res.end(html);
 }
 
-module.exports = { RequestError, parseTarget, readJsonBody, sendHtml, sendJson, MAX_BODY_BYTES };
+module.exports = {
+  RequestError,
+  parseTarget,
+  pathOf,
+  readJsonBody,
+  sendHtml,
+  sendJson,
+  MAX_BODY_BYTES,
+};

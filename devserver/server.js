@@ -11,7 +11,14 @@ const { renderCodesPage } = require('./codes');
 const { createCoupons } = require('./coupons');
 const fixtures = require('./fixtures.json');
 const { createGateway } = require('./gateway');
-const { RequestError, parseTarget, readJsonBody, sendHtml, sendJson } = require('./http-io');
+const {
+  RequestError,
+  parseTarget,
+  pathOf,
+  readJsonBody,
+  sendHtml,
+  sendJson,
+} = require('./http-io');
 const { createOrders, STATES } = require('./orders');
 const { createRequestRecord } = require('./request-record');
 const { locate, sendFile, looksLikeRoute } = require('./static-files');
@@ -152,7 +159,7 @@ async function startServer({
 
   /** A gateway page whose query cannot be decoded: the page's own refusal, not a JSON answer. */
   function unreadableGatewayPage(res, rawUrl) {
-    const page = GATEWAY_PAGES[rawUrl.split(/[?#]/)[0]];
+    const page = GATEWAY_PAGES[pathOf(rawUrl)];
     if (!page) return false;
     const { status, html } = page === 'checkout' ? gateway.unreadable() : gateway.result(new Map());
     sendHtml(res, status, html);

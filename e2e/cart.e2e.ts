@@ -29,6 +29,15 @@ async function openSandwich(page: Page) {
   await expect(option(page, 'checkbox', 'Tomate')).toBeChecked();
 }
 
+/** Signs in, adds the sandwich of "Cafetería Central" with its default choices, opens the cart. */
+async function openCartWithSandwich(page: Page) {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await openSandwich(page);
+  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+}
+
 test('add twice, change, edit in place, remove, and find the cart after a reload', async ({
   page,
 }) => {
@@ -166,11 +175,7 @@ test.describe('on a small phone', () => {
   test('the editor\'s "Agregar e ir a pagar" replaces the entry in place first', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await card(page, 'Cafetería Central').click();
-    await openSandwich(page);
-    await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
-    await page.getByRole('button', { name: 'Ver carrito' }).click();
+    await openCartWithSandwich(page);
     const [added] = await storedCart(page);
     await rows(page).nth(0).getByRole('button', { name: 'Cambiar Adiciones' }).click();
     await expect(option(page, 'checkbox', 'Tomate')).toBeChecked();
@@ -229,11 +234,7 @@ test('the focus of a removed row goes on to the row in its place, then to the cl
 test('another tab opening another cafeteria empties the cart shown here, so nothing is written back', async ({
   page,
 }) => {
-  await signInToHome(page);
-  await card(page, 'Cafetería Central').click();
-  await openSandwich(page);
-  await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
-  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await openCartWithSandwich(page);
   await expect(rows(page)).toHaveCount(1);
 
   const other = await page.context().newPage();
