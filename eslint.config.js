@@ -44,6 +44,9 @@ const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
 const SCREEN_LAYER_LIMITS = ['**/state/storage', '**/services/http', '**/app/*', '!**/app/routes'];
 const SCREEN_LAYER_MESSAGE =
   'Screens and components reach the stored state through state/ and cart/, the backend through services/, and of app/ only the route types.';
+// Components are the screens' widgets: they never reach up into a screen.
+const COMPONENT_LIMITS = [...SCREEN_LAYER_LIMITS, '**/screens/**'];
+const COMPONENT_MESSAGE = `${SCREEN_LAYER_MESSAGE} Components never import screens.`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -77,13 +80,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['src/screens/**', 'src/components/**'],
+    files: ['src/screens/**'],
     ignores: TESTS,
     rules: restrict(SCREEN_LAYER_LIMITS, SCREEN_LAYER_MESSAGE),
   },
   {
+    files: ['src/components/**'],
+    ignores: TESTS,
+    rules: restrict(COMPONENT_LIMITS, COMPONENT_MESSAGE),
+  },
+  {
     files: ICON_MODULES,
-    rules: restrict(SCREEN_LAYER_LIMITS, SCREEN_LAYER_MESSAGE, { icons: [] }),
+    rules: restrict(COMPONENT_LIMITS, COMPONENT_MESSAGE, { icons: [] }),
   },
   {
     files: ['src/hooks/**', 'src/state/**', 'src/services/**', 'src/cart/**', 'src/checkout/**'],
@@ -104,6 +112,11 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     ignores: TESTS,
     rules: restrict(['../**'], 'The platform layer imports nothing of the app.'),
+  },
+  {
+    files: ['src/config/**'],
+    ignores: TESTS,
+    rules: restrict(['../**', './*'], 'The settings import nothing of the app.'),
   },
   {
     files: ['devserver/**', 'scripts/**', '*.config.js', 'e2e/**'],

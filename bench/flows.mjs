@@ -5,8 +5,9 @@ import { coldPage } from './browser.mjs';
 import { SIZES } from './data.mjs';
 import { firstScreenTime, settle, timeInput } from './timing.mjs';
 
+// The benchmark's stand-in keeps its default demo account, whatever the shell's settings.
 const DEMO_EMAIL = 'demo@campus.test';
-const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD ?? 'Demo1234!';
+const DEMO_PASSWORD = 'Demo1234!';
 
 // Both product lists start with "Desayuno 1"; the keystroke "b" leaves "Bebida 7" first.
 const FIRST_CARD = '[aria-label^="Desayuno 1,"]';

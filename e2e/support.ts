@@ -3,8 +3,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const DEMO_EMAIL = process.env.DEVSERVER_DEMO_EMAIL ?? 'demo@campus.test';
-export const DEMO_PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD ?? 'Demo1234!';
+// The stand-in that the tests start keeps its default demo account, whatever the shell's settings.
+export const DEMO_EMAIL = 'demo@campus.test';
+export const DEMO_PASSWORD = 'Demo1234!';
 
 export type SeenRequest = { method: string; path: string; headers: Record<string, string> };
 

@@ -4,7 +4,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+// The build carries the backend's address, so the port is fixed before it: a free one picked by
+// the stand-in (0) would not be known to the app.
+const portText = process.env.DEVSERVER_PORT || '8787';
+const port = Number(portText);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(
+    `npm start: DEVSERVER_PORT must be a port number from 1 to 65535, not "${portText}"`,
+  );
+  process.exit(1);
+}
 const origin = `http://127.0.0.1:${port}`;
 const webRoot = path.join(root, 'dist-web');
 
@@ -21,12 +30,23 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   },
 });
 
-// The stand-in prints its address and the demo account when it is listening.
+// The stand-in prints its address and the demo account when it is listening; the hint to open the
+// page follows them.
 const child = spawn(process.execPath, [path.join(root, 'devserver', 'main.js')], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_WEB_ROOT: webRoot },
 });
-console.log(`\nOpen ${origin}/ in the browser at phone size (for example 390 x 844).`);
+let hinted = false;
+let printed = '';
+child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (hinted) return;
+  printed += chunk;
+  if (printed.includes('/__devserver/codes\n')) {
+    hinted = true;
+    console.log(`\nOpen ${origin}/ in the browser at phone size (for example 390 x 844).`);
+  }
+});
 child.on('exit', (code) => process.exit(code ?? 0));
 process.on('SIGINT', () => child.kill('SIGINT'));
