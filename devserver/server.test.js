@@ -377,6 +377,9 @@ describe('request handling', () => {
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
     ['/Cafeterias', 200, 'text/html; charset=utf-8', '<title>app</title>'],
     ['/assets/missing.js', 404, 'application/json; charset=utf-8', 'Recurso no encontrado'],
+    // A malformed escape names no file: an address of the app, which reads it.
+    ['/%E0%A4%A', 200, 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/assets/%E0.js', 404, 'application/json; charset=utf-8', 'Recurso no encontrado'],
   ])('serves the web build: %s', async (rawPath, status, type, content) => {
     const answer = await get(rawPath);
     expect(answer.status).toBe(status);

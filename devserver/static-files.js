@@ -14,16 +14,17 @@ const CONTENT_TYPES = {
 };
 
 /**
- * The file under `root` that the URL path names. `refused` for a path that is not valid, holds a
- * ".." segment (plain or encoded) or leaves the folder, also through a symbolic link; `missing`
- * when there is no such file.
+ * The file under `root` that the URL path names. `refused` for a path that holds a NUL or a ".."
+ * segment (plain or encoded) or leaves the folder, also through a symbolic link; `missing` when
+ * there is no such file (a malformed escape included).
  */
 async function locate(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return { refused: true };
+    // A malformed escape names no file.
+    return { missing: true };
   }
   if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) return { refused: true };
   const base = path.resolve(root);

@@ -58,6 +58,16 @@ const focusedRadioGroup = (page: Page) =>
       document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
   );
 
+// Twelve orders of the demo user, more than any of the sizes shows at once.
+const MANY_ORDERS = Array.from({ length: 12 }, (_unused, index) => ({
+  id_orden: 1001 + index,
+  cafeteria: 11,
+  hora_recogida: '12:45',
+  monto: 17160,
+  orden_completada: 'activa',
+  productos: [{ producto: 'Sándwich de pollo', cantidad: 1, precioTotal: 12000 }],
+}));
+
 test.beforeEach(({ page }) => atNoon(page));
 
 for (const size of SIZES) {
@@ -174,6 +184,20 @@ for (const size of SIZES) {
       const picker = dialog(page, 'Selecciona tu institución predeterminada');
       await expect(picker.getByRole('radio', { checked: true })).toBeVisible();
       await scan(page, 'the institution picker');
+    });
+
+    test('the order screens with more orders than the window holds', async ({ page }) => {
+      await page.route('**/prod/usuarios/**', (route) =>
+        route.fulfill({ json: { success: true, ordenes: MANY_ORDERS } }),
+      );
+      await signInToHome(page);
+      await button(page, 'Pedidos').click();
+      await expect(page.getByText('ID: 1012')).toBeAttached();
+      await scan(page, 'PedidosActivos with a long list');
+      await button(page, 'Historial').click();
+      await expect(page.getByRole('heading', { name: 'Historial de Pedidos' })).toBeVisible();
+      await expect(page.getByText('ID: 1012')).toBeAttached();
+      await scan(page, 'HistorialPedidos with a long list');
     });
   });
 }
@@ -527,6 +551,20 @@ test.describe('keyboard and pointer', () => {
     await close.focus();
     await close.press('Enter');
     await expect(latte).toBeFocused();
+  });
+
+  test('a screen shown again by the back button while a box was open takes back its control', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.route('**/prod/usuarios/historial**', (route) => route.fulfill({ status: 500 }));
+    const historial = page.getByRole('button', { name: 'Historial', exact: true });
+    await historial.focus();
+    await historial.press('Enter');
+    await expect(dialog(page, 'Error')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(historial).toBeFocused();
   });
 
   test.describe('Enter follows a link', () => {

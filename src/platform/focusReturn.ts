@@ -49,7 +49,8 @@ export function noteDialogOpener(): () => void {
 
 /**
  * Remembers the control that has the focus. When that control has gone by the time the focus is
- * to return (a dialog it sat in has closed meanwhile), the focus goes to that dialog's opener.
+ * to return (a dialog it sat in has closed meanwhile), the focus goes to that dialog's opener;
+ * with both gone (their screen was left), to the screen in view, as `focusScreenIfLost` does.
  */
 export function rememberFocus(): ReturnFocus {
   const before = focusedControl();
@@ -58,7 +59,8 @@ export function rememberFocus(): ReturnFocus {
   return () => {
     if (!focusLost()) return;
     const target = [before, opener].find((control) => control?.isConnected);
-    target?.focus();
+    if (target) target.focus();
+    else focusScreenIfLost();
   };
 }
 
@@ -106,15 +108,23 @@ export function focusFirstTabStop(box: unknown): void {
   first?.focus();
 }
 
-// The outermost element of the screen that came into view last.
+// The outermost element of the screen that came into view last, and the control of it that had
+// the focus when it was left before (none for a screen shown the first time).
 let screenInView: HTMLElement | null = null;
+let rememberedInView: HTMLElement | null = null;
 
 /**
- * Focuses the screen in view when the focus has fallen to the page: a dialog has closed whose
- * opener is gone from view (its screen was left while the dialog was still open).
+ * When the focus has fallen to the page, a dialog has closed whose opener is gone from view (its
+ * screen was left while the dialog was still open): the screen in view takes the focus, on the
+ * control that had it when that screen was left, or else on the screen itself.
  */
 export function focusScreenIfLost(): void {
-  focusIfLost(screenInView?.isConnected ? screenInView : null);
+  const screen = screenInView?.isConnected ? screenInView : null;
+  const remembered =
+    screen !== null && rememberedInView?.isConnected && screen.contains(rememberedInView)
+      ? rememberedInView
+      : null;
+  focusIfLost(remembered ?? screen);
 }
 
 /**
@@ -129,6 +139,7 @@ export function focusScreenIfLost(): void {
 export function focusShownScreen(screen: unknown, remembered: HTMLElement | null): () => void {
   if (!(screen instanceof HTMLElement)) return NOTHING;
   screenInView = screen;
+  rememberedInView = remembered;
   const now = focusedControl();
   if (now !== null && (screen.contains(now) || now.closest(DIALOG) !== null)) return NOTHING;
   if (remembered !== null && remembered.isConnected && screen.contains(remembered)) {

@@ -6,7 +6,6 @@ import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
 import * as ApiService from './ApiService';
 import {
-  CONNECTION_FAILED,
   confirmAccount,
   getSecret,
   registerUser,
@@ -15,6 +14,7 @@ import {
   sendPasswordResetCode,
   signIn,
 } from './AuthService';
+import { CONNECTION_FAILED } from './userFailureText';
 
 const backend = loopbackBackend();
 

@@ -1,10 +1,9 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
-import { describeError, logError } from '../platform/log';
+import { logError } from '../platform/log';
 import { noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
 import {
-  NoAnswerError,
   type RequestSpec,
   doubleEncoded,
   isObject,
@@ -12,21 +11,13 @@ import {
   plainRequest,
   readTopLevel,
 } from './http';
+import { userFailureText } from './userFailureText';
 
 /** The outcome of registering or signing in; it never fails outright. */
 export type AccountResult = { success: true; data: unknown } | { success: false; message?: string };
 
 const REGISTRATION_ERROR = 'Error en el registro';
 const SECRET_ERROR = 'Error al obtener el secreto.';
-
-/** Shown in place of the network client's own text when the backend could not be reached. */
-export const CONNECTION_FAILED =
-  'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
-
-/** The text for the user of a failure: the connection text when no answer came, else its own. */
-function failureMessage(error: unknown): string {
-  return error instanceof NoAnswerError ? CONNECTION_FAILED : describeError(error);
-}
 
 /** Sign-in answer fields and the key each is stored under, in the order they are stored. */
 const SESSION_FIELDS: readonly (readonly [string, StoredKey])[] = [
@@ -57,7 +48,7 @@ export async function registerUser(
     if (answer.ok) return { success: true, data };
     return { success: false, message: messageOr(data, REGISTRATION_ERROR) };
   } catch (error) {
-    return { success: false, message: failureMessage(error) };
+    return { success: false, message: userFailureText(error) };
   }
 }
 
@@ -115,7 +106,7 @@ export async function signIn(email: string, password: string): Promise<AccountRe
     noteSignedIn(true);
     return { success: true, data };
   } catch (error) {
-    return { success: false, message: failureMessage(error) };
+    return { success: false, message: userFailureText(error) };
   }
 }
 

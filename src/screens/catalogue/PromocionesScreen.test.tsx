@@ -6,6 +6,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
+import { NoAnswerError } from '../../services/http';
 import type { Promocion } from '../../services/records';
 import * as storage from '../../state/storage';
 import { PromocionesScreen } from './PromocionesScreen';
@@ -107,6 +108,14 @@ describe('promotions', () => {
       'a failed store read',
       () => failReadsOf('institucion', 'sin acceso'),
       'Hubo un problema al obtener las promociones: sin acceso',
+    ],
+    [
+      'a backend out of reach',
+      () =>
+        api.getPromocionesPorInstitucion.mockRejectedValue(
+          new NoAnswerError(new TypeError('Failed to fetch')),
+        ),
+      'Hubo un problema al obtener las promociones: No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
     ],
   ])('with %s it shows the message under the heading', async (_case, arrange, message) => {
     arrange();

@@ -3,8 +3,8 @@
 import { readNumber } from '../../cart/pricing';
 import { PRICE_UNAVAILABLE } from '../../components/moneyText';
 import { formatearPrecio } from '../../platform/money';
-import { describeError } from '../../platform/log';
 import { getPromocionesPorInstitucion } from '../../services/ApiService';
+import { userFailureText } from '../../services/userFailureText';
 import type { Producto, Promocion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { readInstitution } from '../../state/institution';
@@ -19,7 +19,8 @@ export type PromotionsView =
 
 /**
  * Reads the stored institution and fetches its promotions. Without a stored institution nothing
- * is asked of the backend. Every failure becomes the message; nothing is stored or logged here.
+ * is asked of the backend. Every failure becomes the message (a backend out of reach with the
+ * connection text); nothing is stored or logged here.
  */
 export async function loadPromotions(): Promise<PromotionsView> {
   try {
@@ -28,7 +29,7 @@ export async function loadPromotions(): Promise<PromotionsView> {
     const { productos } = await getPromocionesPorInstitucion(institucionId);
     return productos.length === 0 ? { message: NO_PROMOTIONS } : { productos, institucionId };
   } catch (error) {
-    return { message: PROMOTIONS_FAILED + describeError(error) };
+    return { message: PROMOTIONS_FAILED + userFailureText(error) };
   }
 }
 

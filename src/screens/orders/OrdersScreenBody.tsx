@@ -74,6 +74,11 @@ function OrdersList({ variant }: { variant: OrdersVariant }) {
         message={empty ? variant.emptyText : undefined}
       >
         <FlatList
+          // A list longer than the window scrolls: the keyboard reaches it (its cards hold no
+          // control), and screen readers know it as a named region.
+          tabIndex={0}
+          role="region"
+          aria-label={variant.title}
           data={orders}
           keyExtractor={(_order, index) => String(index)}
           renderItem={({ item }) => <OrderCard pedido={item} stateColor={variant.stateColor} />}
