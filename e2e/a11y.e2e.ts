@@ -3,7 +3,7 @@
 // control past the window's edges; and the keyboard: the banner strip takes the focus and stands
 // still while held, Space ticks an option, the arrow keys move among radio buttons, Enter follows
 // a link.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   atNoon,
@@ -57,6 +57,15 @@ const focusedRadioGroup = (page: Page) =>
     () =>
       document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
   );
+/**
+ * Whether Shift+Tab from `stop`, a dialog's first Tab stop and the one of its radio group, has
+ * left the group: the focus is before it, or the dialog's focus trap has wrapped it round to
+ * `stop` again; it is never on another radio button of the group.
+ */
+async function leftGroupBackwards(page: Page, stop: Locator): Promise<boolean> {
+  const onStop = await stop.evaluate((element) => element === document.activeElement);
+  return onStop || (await focusedRadioGroup(page)) === null;
+}
 
 // Twelve orders of the demo user, more than any of the sizes shows at once.
 const MANY_ORDERS = Array.from({ length: 12 }, (_unused, index) => ({
@@ -420,7 +429,7 @@ test.describe('keyboard and pointer', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(palmas).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    expect(await focusedRadioGroup(page)).toBeNull();
+    expect(await leftGroupBackwards(page, palmas)).toBe(true);
   });
 
   test('with no institution chosen yet, Tab stops at the first one of the picker only', async ({
@@ -437,7 +446,7 @@ test.describe('keyboard and pointer', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(radios.first()).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    expect(await focusedRadioGroup(page)).toBeNull();
+    expect(await leftGroupBackwards(page, radios.first())).toBe(true);
   });
 
   test('the picker opens with the focus on the chosen institution, so Space keeps it', async ({

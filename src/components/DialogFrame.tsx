@@ -4,7 +4,12 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { focusFirstTabStop, focusScreenIfLost, noteDialogOpener } from '../platform/focusReturn';
+import {
+  focusFirstTabStop,
+  focusScreenIfLost,
+  noteDialogOpener,
+  passFocusOnFrom,
+} from '../platform/focusReturn';
 import { colors, radius, spacing } from './theme';
 
 type Props = {
@@ -63,6 +68,12 @@ export function DialogFrame({
         ) : null}
         <View
           ref={box}
+          // The box takes the focus (never by Tab) when the modal layer's focus trap sends it
+          // back into the dialog, rather than a radio button that is no Tab stop; it hands it on.
+          tabIndex={-1}
+          onFocus={(event) => {
+            if (event.target === event.currentTarget) passFocusOnFrom(box.current);
+          }}
           style={[styles.box, { gap }]}
           role={kind}
           aria-modal={kind === 'dialog' ? true : undefined}
@@ -89,6 +100,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dim,
   },
   box: {
+    // Focused by the focus trap only: no focus ring around the whole box.
+    outlineWidth: 0,
     width: '100%',
     maxWidth: 360,
     maxHeight: '90%',

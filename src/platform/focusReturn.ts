@@ -17,6 +17,11 @@ export function focusIfLost(target: { focus: () => void } | null | undefined): v
   if (focusLost()) target.focus();
 }
 
+/** `value` as an element of the page; null for anything else, and always on phones. */
+function pageElement(value: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
+}
+
 /** Whether nothing on the page has the focus. */
 function focusLost(): boolean {
   const now = document.activeElement;
@@ -26,8 +31,8 @@ function focusLost(): boolean {
 /** The control that has the focus now, if any. */
 function focusedControl(): HTMLElement | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
-  const now = document.activeElement;
-  return now instanceof HTMLElement && now !== document.body ? now : null;
+  const now = pageElement(document.activeElement);
+  return now !== document.body ? now : null;
 }
 
 // The controls that had the focus when each dialog still open was opened, the latest last.
@@ -68,11 +73,13 @@ export function rememberFocus(): ReturnFocus {
 export type FocusTrail = { last: () => HTMLElement | null; stop: () => void };
 
 /** Follows the control inside `screen` (a screen's outermost element) that last had the focus. */
-export function followFocusWithin(screen: unknown): FocusTrail {
-  if (!(screen instanceof HTMLElement)) return { last: () => null, stop: NOTHING };
+export function followFocusWithin(shown: unknown): FocusTrail {
+  const screen = pageElement(shown);
+  if (screen === null) return { last: () => null, stop: NOTHING };
   let last: HTMLElement | null = null;
   const note = (event: FocusEvent) => {
-    if (event.target instanceof HTMLElement && event.target !== screen) last = event.target;
+    const target = pageElement(event.target);
+    if (target !== null && target !== screen) last = target;
   };
   screen.addEventListener('focusin', note);
   return { last: () => last, stop: () => screen.removeEventListener('focusin', note) };
@@ -89,7 +96,7 @@ function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | n
     (candidate) =>
       candidate.getAttribute('aria-label') === name && candidate.getAttribute('role') === role,
   );
-  return found instanceof HTMLElement ? found : null;
+  return pageElement(found);
 }
 
 // What the keyboard can reach with Tab, unless it is disabled or left out of the Tab order.
@@ -97,15 +104,31 @@ const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
 
 /**
  * Puts the focus on the first Tab stop inside `box`, a dialog that has come in, unless the focus
- * is in it already: a group of radio buttons is entered at its chosen one, not at whichever
+ * is on a control of it already: a group of radio buttons is entered at its chosen one, not at whichever
  * element of the dialog can take the focus first.
  */
-export function focusFirstTabStop(box: unknown): void {
-  if (!(box instanceof HTMLElement) || box.contains(document.activeElement)) return;
+export function focusFirstTabStop(dialog: unknown): void {
+  const box = pageElement(dialog);
+  if (box === null) return;
+  const now = document.activeElement;
+  if (now !== box && box.contains(now)) return;
   const first = [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].find(
     (control) => control.tabIndex >= 0 && !control.matches(':disabled'),
   );
   first?.focus();
+}
+
+/**
+ * Called as `dialog`, a dialog's box, takes the focus itself (the modal layer's focus trap sends a
+ * focus that has left the dialog to the first element of it that takes one): once that is over,
+ * the box hands the focus on to its first Tab stop.
+ */
+export function passFocusOnFrom(dialog: unknown): void {
+  const box = pageElement(dialog);
+  if (box === null) return;
+  queueMicrotask(() => {
+    if (document.activeElement === box) focusFirstTabStop(box);
+  });
 }
 
 // The outermost element of the screen that came into view last, and the control of it that had
@@ -136,8 +159,9 @@ export function focusScreenIfLost(): void {
  * to the new one with its role and name once it is drawn, while nothing else has taken the focus.
  * The answer stops that waiting.
  */
-export function focusShownScreen(screen: unknown, remembered: HTMLElement | null): () => void {
-  if (!(screen instanceof HTMLElement)) return NOTHING;
+export function focusShownScreen(shown: unknown, remembered: HTMLElement | null): () => void {
+  const screen = pageElement(shown);
+  if (screen === null) return NOTHING;
   screenInView = screen;
   rememberedInView = remembered;
   const now = focusedControl();
