@@ -64,7 +64,7 @@ export function buildEntry(producto: Producto, id: string, seleccion: Selection)
   };
 }
 
-function comoLista(carrito: unknown): ItemCarrito[] {
+function asList(carrito: unknown): ItemCarrito[] {
   return Array.isArray(carrito) ? (carrito as ItemCarrito[]) : [];
 }
 
@@ -91,7 +91,7 @@ export function agregarAlCarrito(
     logError('Precio no válido');
     return carrito;
   }
-  return [...comoLista(carrito), buildEntry(producto, generarIDUnico(), seleccion)];
+  return [...asList(carrito), buildEntry(producto, generarIDUnico(), seleccion)];
 }
 
 /**
@@ -105,7 +105,7 @@ export function replaceCartEntry(
   producto: Producto | null,
   seleccion: Selection,
 ): readonly ItemCarrito[] {
-  const posicion = comoLista(carrito).findIndex((item) => item.id === id);
+  const posicion = asList(carrito).findIndex((item) => item.id === id);
   if (producto === null || posicion === -1) return carrito;
   const next = [...carrito];
   next[posicion] = buildEntry(producto, id, seleccion);

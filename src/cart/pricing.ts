@@ -46,7 +46,7 @@ export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unk
 }
 
 /** The sum of a list's prices; a missing list, or one with a price that is not a number, is 0. */
-function sumaDePrecios(lista: unknown): number {
+function sumOfPrices(lista: unknown): number {
   if (!Array.isArray(lista)) return 0;
   const sum = lista.reduce<number>(
     (total, entrada: { precio_unitario?: unknown } | null) =>
@@ -64,8 +64,8 @@ export function calcularTotalProducto(item: ItemCarrito): number {
   const cantidad = readNumber(item.cantidad);
   return (
     readNumber(item.precio_unitario) * cantidad +
-    sumaDePrecios(item.ingredientes) * cantidad +
-    sumaDePrecios(item.adiciones) * cantidad
+    sumOfPrices(item.ingredientes) * cantidad +
+    sumOfPrices(item.adiciones) * cantidad
   );
 }
 

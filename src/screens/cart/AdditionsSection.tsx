@@ -23,14 +23,14 @@ export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type 
         Adiciones
       </Text>
       {adiciones.map((adicion, index) => {
-        const elegida = isChosen(adicion);
+        const isPicked = isChosen(adicion);
         return (
           <OptionRow
             key={`${index}-${displayText(adicion.id_producto)}`}
             nombre={adicion.producto}
             precio={variant === 'editor' ? plainPriceLine(adicion) : additionPriceLine(adicion)}
-            icon={elegida ? 'checkmark-circle' : 'add-circle'}
-            elegida={elegida}
+            icon={isPicked ? 'checkmark-circle' : 'add-circle'}
+            isPicked={isPicked}
             rol="checkbox"
             variant={variant}
             fontSize={type.body}

@@ -85,10 +85,10 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
 
   // Writes are not awaited; the store performs them in tap order. A failed write is not shown.
   // The answer says whether the change was made.
-  const cambiar = (siguiente: readonly ItemCarrito[]): boolean => {
+  const applyChange = (following: readonly ItemCarrito[]): boolean => {
     if (reading) return false;
-    setItems(siguiente);
-    writeCart(siguiente).catch(() => undefined);
+    setItems(following);
+    writeCart(following).catch(() => undefined);
     return true;
   };
 
@@ -104,13 +104,13 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
     focusIfLost(next ?? closeButton.current);
   }, [items]);
   const remove = (posicion: number) => {
-    if (cambiar(eliminarProducto(items, posicion))) removedAt.current = posicion;
+    if (applyChange(eliminarProducto(items, posicion))) removedAt.current = posicion;
   };
 
   const changeQuantity = (posicion: number, cambio: QuantityChange) =>
-    cambiar(actualizarCantidad(items, posicion, cambio));
+    applyChange(actualizarCantidad(items, posicion, cambio));
 
-  const editar = (item: ItemCarrito) =>
+  const edit = (item: ItemCarrito) =>
     navigation.navigate('DetallesProductosCarrito', {
       idProducto: item.id_producto,
       ID: item.id,
@@ -128,9 +128,9 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
         : navigation.replace('Productos', { idCafeteria, institucionId }),
     );
 
-  const lleno = items.length > 0;
+  const hasEntries = items.length > 0;
   // An entry, or a choice in it, without a numeric price leaves the checkout no total to pay.
-  const sinPrecio = items.some((item) => !canBeTotalled(item));
+  const unpriced = items.some((item) => !canBeTotalled(item));
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
@@ -139,7 +139,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
         <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
           Carrito
         </AppText>
-        {lleno ? (
+        {hasEntries ? (
           <FlatList
             style={styles.list}
             data={items}
@@ -151,7 +151,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
                 onLess={() => changeQuantity(index, 'disminuir')}
                 onMore={() => changeQuantity(index, 'aumentar')}
                 onRemove={() => remove(index)}
-                onEdit={() => editar(item)}
+                onEdit={() => edit(item)}
                 removeRef={(button) => {
                   if (button) removeButtons.current.set(index, button);
                   else removeButtons.current.delete(index);
@@ -164,16 +164,16 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
             El carrito está vacío.
           </AppText>
         )}
-        {lleno ? (
+        {hasEntries ? (
           <View style={styles.footer}>
             <AppText variant="heading" style={styles.total}>
               {`TOTAL: ${moneyText(cartTotal(items))}`}
             </AppText>
-            {sinPrecio ? <AppText tone="danger">{UNPRICED_ENTRY}</AppText> : null}
+            {unpriced ? <AppText tone="danger">{UNPRICED_ENTRY}</AppText> : null}
             <Button
               label="Proceder a la orden"
-              disabled={sinPrecio}
-              accessibilityHint={sinPrecio ? UNPRICED_ENTRY : undefined}
+              disabled={unpriced}
+              accessibilityHint={unpriced ? UNPRICED_ENTRY : undefined}
               onPress={() => navigation.navigate('Orden', { institucionId })}
             />
           </View>

@@ -44,8 +44,8 @@ export function DetallesProductosCarritoScreen({
         },
         ifCurrent,
       );
-      const entry = read().then((lectura) => {
-        const valores = entryValues(lectura.items, ID);
+      const entry = read().then((reading) => {
+        const valores = entryValues(reading.items, ID);
         if (valores !== null) ifCurrent(() => choose(valores));
       });
       await Promise.all([product, entry]);
@@ -53,7 +53,7 @@ export function DetallesProductosCarritoScreen({
     [idCafeteria, idProducto, ID, read, showProduct, showAdditions, showOptions, choose, reset],
   );
 
-  const reemplazar = (despues: () => void) =>
+  const replaceEntry = (despues: () => void) =>
     void carrito.changeThen(
       (actual) => replaceCartEntry(actual, ID, detail.producto, detail.seleccion),
       despues,
@@ -70,8 +70,8 @@ export function DetallesProductosCarritoScreen({
       // Back to the cart screen that opened the editor, which reads the cart as it comes into
       // view; a plain navigate would stack a second cart screen above the editor. Without a cart
       // screen below, a new one takes the editor's place.
-      onKeepShopping={() => reemplazar(() => navigation.popTo('Carrito', { institucionId }))}
-      onGoToPay={() => reemplazar(() => navigation.navigate('Orden', { institucionId }))}
+      onKeepShopping={() => replaceEntry(() => navigation.popTo('Carrito', { institucionId }))}
+      onGoToPay={() => replaceEntry(() => navigation.navigate('Orden', { institucionId }))}
     />
   );
 }

@@ -282,9 +282,9 @@ describe('choosing', () => {
     ['not chosen', false, false, 'detail', 'add-circle'],
     ['editor, chosen optional', false, true, 'editor', 'checkmark-circle'],
     ['editor, not chosen', true, false, 'editor', 'add-circle'],
-  ] as const)('icon of a %s option', (_, es_obligatorio, elegida, variant, icon) => {
+  ] as const)('icon of a %s option', (_, es_obligatorio, isPicked, variant, icon) => {
     const opcion = { tipo: 't', es_obligatorio, id_producto: 'x', precio_unitario: 0 };
-    expect(optionIcon(opcion, elegida, variant)).toBe(icon);
+    expect(optionIcon(opcion, isPicked, variant)).toBe(icon);
   });
 });
 

@@ -54,7 +54,7 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
 
   // The product goes into an order of its own cafeteria: one reached from elsewhere than the
   // stored cafeteria is opened first (after a warning when that empties the cart).
-  const agregar = (despues: () => void) =>
+  const addToCart = (despues: () => void) =>
     void carrito.changeThen(
       (actual) => agregarAlCarrito(actual, detail.producto, detail.seleccion),
       despues,
@@ -68,8 +68,8 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       detail={detail}
       isOptionChosen={isOptionChosen}
       onClose={back}
-      onKeepShopping={() => agregar(back)}
-      onGoToPay={() => agregar(() => navigation.navigate('Orden', { institucionId }))}
+      onKeepShopping={() => addToCart(back)}
+      onGoToPay={() => addToCart(() => navigation.navigate('Orden', { institucionId }))}
       addDisabled={detail.producto === null || state.status === 'loading'}
       notice={
         state.status !== 'loading' && detail.producto === null

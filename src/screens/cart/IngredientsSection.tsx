@@ -20,10 +20,10 @@ type Props = {
 
 export function optionIcon(
   opcion: OpcionIngrediente,
-  elegida: boolean,
+  isPicked: boolean,
   variant: PanelVariant,
 ): OptionIcon {
-  if (!elegida) return 'add-circle';
+  if (!isPicked) return 'add-circle';
   return variant === 'detail' && !opcion.es_obligatorio ? 'remove-circle' : 'checkmark-circle';
 }
 
@@ -48,14 +48,14 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
           >
             <Text style={[styles.tipo, { fontSize: type.body }]}>{displayText(grupo.tipo)}</Text>
             {grupo.opciones.map((opcion, index) => {
-              const elegida = isChosen(opcion);
+              const isPicked = isChosen(opcion);
               return (
                 <OptionRow
                   key={`${index}-${displayText(opcion.id_producto)}`}
                   nombre={opcion.id_producto}
                   precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
-                  icon={optionIcon(opcion, elegida, variant)}
-                  elegida={elegida}
+                  icon={optionIcon(opcion, isPicked, variant)}
+                  isPicked={isPicked}
                   rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
                   tabStop={!radios || isRadioTabStop(index, chosenIndex)}
                   variant={variant}

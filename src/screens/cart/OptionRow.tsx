@@ -16,7 +16,7 @@ type Props = {
   nombre: unknown;
   precio: string;
   icon: OptionIcon;
-  elegida: boolean;
+  isPicked: boolean;
   /** Compulsory options are radio buttons; everything else toggles like a check box. */
   rol: 'radio' | 'checkbox';
   /** For a radio button: whether Tab stops at it, the one stop of its group. */
@@ -32,7 +32,7 @@ export function OptionRow({
   nombre,
   precio,
   icon,
-  elegida,
+  isPicked,
   rol,
   tabStop = true,
   variant,
@@ -48,11 +48,11 @@ export function OptionRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole={rol}
-      aria-checked={elegida}
+      aria-checked={isPicked}
       accessibilityLabel={`${texto}, ${precio.trim()}`}
       {...(rol === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress))}
     >
-      <Icon name={icon} size={fontSize + 9} color={elegida ? colors.accent : colors.primary} />
+      <Icon name={icon} size={fontSize + 9} color={isPicked ? colors.accent : colors.primary} />
       <View style={styles.text}>
         {variant === 'editor' ? (
           <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">

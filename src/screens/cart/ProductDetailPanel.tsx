@@ -55,7 +55,7 @@ export function ProductDetailPanel({
   const { producto, seleccion } = detail;
   const nombre = displayText(producto?.producto);
   // A loaded product without a numeric price cannot go into the cart.
-  const sinPrecio = producto !== null && !hasNumericPrice(producto);
+  const unpriced = producto !== null && !hasNumericPrice(producto);
 
   return (
     <ScrollView
@@ -116,7 +116,7 @@ export function ProductDetailPanel({
       >
         {moneyText(detail.precio)}
       </AppText>
-      {sinPrecio ? (
+      {unpriced ? (
         <AppText tone="danger" style={styles.reason}>
           {UNPRICED_PRODUCT}
         </AppText>
@@ -125,16 +125,16 @@ export function ProductDetailPanel({
         <Button
           label={'Agregar y seguir\ncomprando'}
           accessibilityLabel="Agregar y seguir comprando"
-          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
-          disabled={sinPrecio || addDisabled}
+          accessibilityHint={unpriced ? UNPRICED_PRODUCT : undefined}
+          disabled={unpriced || addDisabled}
           onPress={onKeepShopping}
           style={styles.addButton}
         />
         <Button
           label={'Agregar e ir a\npagar'}
           accessibilityLabel="Agregar e ir a pagar"
-          accessibilityHint={sinPrecio ? UNPRICED_PRODUCT : undefined}
-          disabled={sinPrecio || addDisabled}
+          accessibilityHint={unpriced ? UNPRICED_PRODUCT : undefined}
+          disabled={unpriced || addDisabled}
           onPress={onGoToPay}
           style={styles.addButton}
         />

@@ -4,7 +4,7 @@ import { additionsOfProduct } from '../../cart/entries';
 import type { OpcionIngrediente } from '../../cart/types';
 import type { Adicion, Producto } from '../../services/records';
 
-const mismaOpcion = (a: OpcionIngrediente, b: OpcionIngrediente) =>
+const sameOption = (a: OpcionIngrediente, b: OpcionIngrediente) =>
   a.id_producto === b.id_producto && a.tipo === b.tipo;
 
 /**
@@ -25,14 +25,14 @@ export function offeredAdditions(adiciones: readonly Adicion[], producto: Produc
 export function defaultChoice(opciones: readonly OpcionIngrediente[]): OpcionIngrediente[] {
   const obligatorias: OpcionIngrediente[] = [];
   for (const opcion of opciones) {
-    if (opcion.es_obligatorio && !obligatorias.some((elegida) => elegida.tipo === opcion.tipo)) {
+    if (opcion.es_obligatorio && !obligatorias.some((isPicked) => isPicked.tipo === opcion.tipo)) {
       obligatorias.push(opcion);
     }
   }
   const opcionales = opciones.filter(
     (opcion) =>
       !opcion.es_obligatorio &&
-      obligatorias.every((elegida) => elegida.id_producto !== opcion.id_producto),
+      obligatorias.every((isPicked) => isPicked.id_producto !== opcion.id_producto),
   );
   return [...obligatorias, ...opcionales];
 }
@@ -45,31 +45,31 @@ export function toggleIngredienteSeleccionado(
   elegidas: readonly OpcionIngrediente[],
   opcion: OpcionIngrediente,
 ): readonly OpcionIngrediente[] {
-  const yaElegida = elegidas.some((elegida) => mismaOpcion(elegida, opcion));
+  const yaElegida = elegidas.some((isPicked) => sameOption(isPicked, opcion));
   if (!opcion.es_obligatorio) {
     return yaElegida
-      ? elegidas.filter((elegida) => !mismaOpcion(elegida, opcion))
+      ? elegidas.filter((isPicked) => !sameOption(isPicked, opcion))
       : [...elegidas, opcion];
   }
   if (yaElegida) return elegidas;
-  const delMismoTipo = (elegida: OpcionIngrediente) =>
-    elegida.es_obligatorio && elegida.tipo === opcion.tipo;
-  if (elegidas.some(delMismoTipo)) {
-    return elegidas.map((elegida) => (delMismoTipo(elegida) ? opcion : elegida));
+  const ofSameType = (isPicked: OpcionIngrediente) =>
+    isPicked.es_obligatorio && isPicked.tipo === opcion.tipo;
+  if (elegidas.some(ofSameType)) {
+    return elegidas.map((isPicked) => (ofSameType(isPicked) ? opcion : isPicked));
   }
   return [...elegidas, opcion];
 }
 
 /** A tap on an addition: removes it when chosen (by key), else appends it. */
 export function toggleAdicion(elegidas: readonly Adicion[], adicion: Adicion): Adicion[] {
-  return elegidas.some((elegida) => elegida.id_producto === adicion.id_producto)
-    ? elegidas.filter((elegida) => elegida.id_producto !== adicion.id_producto)
+  return elegidas.some((isPicked) => isPicked.id_producto === adicion.id_producto)
+    ? elegidas.filter((isPicked) => isPicked.id_producto !== adicion.id_producto)
     : [...elegidas, adicion];
 }
 
 /** Chosen on the detail screen: the same name within the same `tipo`. */
 export function isOptionChosen(elegidas: readonly OpcionIngrediente[], opcion: OpcionIngrediente) {
-  return elegidas.some((elegida) => mismaOpcion(elegida, opcion));
+  return elegidas.some((isPicked) => sameOption(isPicked, opcion));
 }
 
 /** Chosen in the entry editor, whose choices come from the stored entry: the same name. */
@@ -77,11 +77,11 @@ export function isOptionChosenByName(
   elegidas: readonly OpcionIngrediente[],
   opcion: OpcionIngrediente,
 ) {
-  return elegidas.some((elegida) => elegida.id_producto === opcion.id_producto);
+  return elegidas.some((isPicked) => isPicked.id_producto === opcion.id_producto);
 }
 
 export function isAdditionChosen(elegidas: readonly Adicion[], adicion: Adicion) {
-  return elegidas.some((elegida) => elegida.id_producto === adicion.id_producto);
+  return elegidas.some((isPicked) => isPicked.id_producto === adicion.id_producto);
 }
 
 export type OptionGroup = { tipo: string; opciones: OpcionIngrediente[] };

@@ -34,16 +34,19 @@ export type CartCopy = {
   ) => Promise<void>;
 };
 
-type Opciones = {
+type CopyOptions = {
   /** Also log a stored cart that is JSON but not a list. */
   requireList?: boolean;
   /** Read when the screen is first shown; otherwise the screen calls `read` itself. */
   readOnShow?: boolean;
 };
 
-export function useCartCopy({ requireList = false, readOnShow = true }: Opciones = {}): CartCopy {
+export function useCartCopy({
+  requireList = false,
+  readOnShow = true,
+}: CopyOptions = {}): CartCopy {
   const items = useRef<readonly ItemCarrito[]>([]);
-  const lectura = useRef<Promise<unknown> | null>(null);
+  const reading = useRef<Promise<unknown> | null>(null);
   const visto = useRef(false);
 
   const read = useCallback(() => {
@@ -55,13 +58,13 @@ export function useCartCopy({ requireList = false, readOnShow = true }: Opciones
       items.current = result.items;
       return result;
     });
-    lectura.current = pending;
+    reading.current = pending;
     return pending;
   }, [requireList]);
 
   useFocusEffect(
     useCallback(() => {
-      if (visto.current ? lectura.current !== null : readOnShow) void read();
+      if (visto.current ? reading.current !== null : readOnShow) void read();
       visto.current = true;
     }, [read, readOnShow]),
   );
@@ -70,15 +73,15 @@ export function useCartCopy({ requireList = false, readOnShow = true }: Opciones
   useEffect(
     () =>
       onCartChangedElsewhere(() => {
-        if (lectura.current !== null) void read();
+        if (reading.current !== null) void read();
       }),
     [read],
   );
 
   const actual = useCallback(async () => {
     let pending: Promise<unknown> | null = null;
-    while (lectura.current !== pending) {
-      pending = lectura.current;
+    while (reading.current !== pending) {
+      pending = reading.current;
       await pending;
     }
     return items.current;
@@ -93,28 +96,28 @@ export function useCartCopy({ requireList = false, readOnShow = true }: Opciones
     }
   }, []);
 
-  const ocupado = useRef(false);
+  const busy = useRef(false);
   const changeThen = useCallback(
     async (
       cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
       despues: () => void,
       antes?: BeforeChange,
     ) => {
-      if (ocupado.current) return;
-      ocupado.current = true;
+      if (busy.current) return;
+      busy.current = true;
       try {
-        let anterior = await actual();
-        const paso = antes === undefined ? 'go' : await antes();
-        if (paso === 'stop') return;
-        if (paso === 'emptied') {
-          anterior = [];
-          items.current = anterior;
+        let previous = await actual();
+        const nextStep = antes === undefined ? 'go' : await antes();
+        if (nextStep === 'stop') return;
+        if (nextStep === 'emptied') {
+          previous = [];
+          items.current = previous;
         }
-        const siguiente = cambio(anterior);
-        if (siguiente !== anterior) await guardar(siguiente);
+        const following = cambio(previous);
+        if (following !== previous) await guardar(following);
         despues();
       } finally {
-        ocupado.current = false;
+        busy.current = false;
       }
     },
     [actual, guardar],

@@ -58,10 +58,10 @@ function readAnswer(state: LoadState<unknown>): Answer {
 export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>) {
   const { idCafeteria, institucionId } = route.params;
   const [categoria, setCategoria] = useState('todos');
-  const [busqueda, setBusqueda] = useState('');
+  const [searchText, setSearchText] = useState('');
   const [cartCount, setCartCount] = useState(0);
   const [dialogShown, setDialogShown] = useState(false);
-  const [busquedaEspera, setBusquedaEspera] = useState('');
+  const [waitingSearchText, setWaitingSearchText] = useState('');
 
   useSignInGuard(navigation);
 
@@ -83,8 +83,8 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   // What the grid shows always follows the full list, the selected category and the search text.
   // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
   // and drawn again, and a newer keystroke replaces a grid still being drawn for an older one.
-  const busquedaAplicada = useDeferredValue(busqueda);
-  const mostrados = useMemo(
+  const busquedaAplicada = useDeferredValue(searchText);
+  const shownProducts = useMemo(
     () => applyFilters(todos, categoria, busquedaAplicada),
     [todos, categoria, busquedaAplicada],
   );
@@ -133,8 +133,8 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           <SearchBox
             key="espera"
             placeholder="Buscar cafetería..."
-            value={busquedaEspera}
-            onChangeText={setBusquedaEspera}
+            value={waitingSearchText}
+            onChangeText={setWaitingSearchText}
           />
           <View style={styles.panel}>
             <StateView
@@ -149,19 +149,19 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
           <SearchBox
             key="productos"
             placeholder="Buscar productos..."
-            value={busqueda}
-            onChangeText={setBusqueda}
+            value={searchText}
+            onChangeText={setSearchText}
           />
           <ChipBar chips={categorias} selected={categoria} onSelect={setCategoria} />
           <View style={styles.panel}>
-            {mostrados.length > 0 ? (
+            {shownProducts.length > 0 ? (
               // A new category or search text starts a new grid at the top of its results, which
               // draws one screen of cards however long the list is, instead of redrawing every card
               // the old grid had drawn.
               <CardGrid
                 key={`${categoria}|${busquedaAplicada}`}
                 testID="grid-productos"
-                data={mostrados}
+                data={shownProducts}
                 keyOf={productKey}
                 renderItem={renderProduct}
                 bottomSpace={spacing(24)}

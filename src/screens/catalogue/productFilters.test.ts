@@ -26,20 +26,20 @@ describe('applyFilters', () => {
   it.each([
     {
       categoria: 'todos',
-      busqueda: '',
+      searchText: '',
       expected: ['cafe', 'jugo', 'combo', 'sin-categoria', 'sin-nombre', 'raro', 'bebidas-mayus'],
     },
-    { categoria: 'bebidas', busqueda: '', expected: ['cafe', 'jugo', 'sin-nombre'] },
-    { categoria: 'descuentos', busqueda: '', expected: ['jugo', 'papas'] },
-    { categoria: 'ingredientes', busqueda: '', expected: ['queso'] },
-    { categoria: 'snacks', busqueda: '', expected: [] },
-    { categoria: 'todos', busqueda: 'CAFÉ', expected: ['cafe', 'combo'] },
-    { categoria: 'todos', busqueda: 'cafe', expected: [] },
-    { categoria: 'bebidas', busqueda: 'mango', expected: ['jugo'] },
-    { categoria: 'todos', busqueda: 'queso', expected: [] },
-    { categoria: 'descuentos', busqueda: 'pa', expected: ['papas'] },
-  ])('category $categoria with search "$busqueda"', ({ categoria, busqueda, expected }) => {
-    expect(ids(applyFilters(PRODUCTS, categoria, busqueda))).toEqual(expected);
+    { categoria: 'bebidas', searchText: '', expected: ['cafe', 'jugo', 'sin-nombre'] },
+    { categoria: 'descuentos', searchText: '', expected: ['jugo', 'papas'] },
+    { categoria: 'ingredientes', searchText: '', expected: ['queso'] },
+    { categoria: 'snacks', searchText: '', expected: [] },
+    { categoria: 'todos', searchText: 'CAFÉ', expected: ['cafe', 'combo'] },
+    { categoria: 'todos', searchText: 'cafe', expected: [] },
+    { categoria: 'bebidas', searchText: 'mango', expected: ['jugo'] },
+    { categoria: 'todos', searchText: 'queso', expected: [] },
+    { categoria: 'descuentos', searchText: 'pa', expected: ['papas'] },
+  ])('category $categoria with search "$searchText"', ({ categoria, searchText, expected }) => {
+    expect(ids(applyFilters(PRODUCTS, categoria, searchText))).toEqual(expected);
   });
 
   it('keeps the order of the list and the records themselves', () => {

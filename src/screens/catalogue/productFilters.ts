@@ -42,9 +42,9 @@ function passesSearch(producto: Producto, wanted: string): boolean {
 export function applyFilters(
   productos: readonly Producto[],
   categoria: string,
-  busqueda: string,
+  searchText: string,
 ): Producto[] {
-  const wanted = busqueda.toLowerCase();
+  const wanted = searchText.toLowerCase();
   return productos.filter(
     (producto) => passesCategory(producto, categoria) && passesSearch(producto, wanted),
   );
