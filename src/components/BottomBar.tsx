@@ -58,7 +58,7 @@ export function BottomBar({ homeLabel, onSelect }: Props) {
           >
             {item.raised ? (
               <View style={[styles.raised, circle]}>
-                <Icon name={item.icon} size={compact ? 24 : 30} color={colors.surface} />
+                <Icon name={item.icon} size={compact ? 24 : 30} color={colors.primary} />
               </View>
             ) : (
               <Icon

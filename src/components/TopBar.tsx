@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { staticImage } from '../config';
-import { colors, radius, spacing, useCompact, useTypeScale } from './theme';
+import { colors, radius, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 import { useFirstName } from './useFirstName';
 
 const LOGO = staticImage('/static/img/barra/logo_superior.png');
@@ -28,6 +28,8 @@ export function TopBar({ onLogoPress }: { onLogoPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Logo, elegir institución"
         hitSlop={spacing(1)}
+        // The compact logo is smaller than a touch target; the button stays one.
+        style={styles.logoButton}
       >
         <Image
           source={{ uri: LOGO }}
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   barCompact: { minHeight: 52, paddingHorizontal: spacing(3) },
+  logoButton: { minHeight: touchTarget, justifyContent: 'center' },
   logo: { width: 120, height: 44, borderRadius: radius, backgroundColor: colors.placeholder },
   logoCompact: { width: 96, height: 36 },
   greeting: { flexShrink: 1, color: colors.primary },

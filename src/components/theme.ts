@@ -17,6 +17,8 @@ export const colors = {
   chosen: '#E6F0FF',
   placeholder: '#D9DCE3',
   border: '#D0D4DD',
+  /** The outline of a text field and the track of a switch that is off: 3.6:1 on white. */
+  controlEdge: '#80869A',
 } as const;
 
 /** Windows less than this many points tall use the compact layout. */
@@ -65,7 +67,7 @@ export const inputField = {
   paddingHorizontal: spacing(4),
   borderRadius: radius,
   borderWidth: 1,
-  borderColor: colors.border,
+  borderColor: colors.controlEdge,
   backgroundColor: colors.surface,
   color: colors.text,
 } as const;

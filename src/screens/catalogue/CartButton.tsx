@@ -34,7 +34,7 @@ export const CartButton = React.memo(function CartButton({ count, onPress }: Pro
       accessibilityLabel={cartButtonLabel(count)}
       accessibilityState={{ disabled: empty }}
     >
-      <Icon name="cart" size={compact ? 26 : 30} color={colors.surface} />
+      <Icon name="cart" size={compact ? 26 : 30} color={colors.primary} />
       <View style={styles.badge}>
         <Text style={[styles.badgeText, { fontSize: type.small }]} testID="cart-count">
           {count}

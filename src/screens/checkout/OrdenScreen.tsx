@@ -12,7 +12,14 @@ import { Button } from '../../components/Button';
 import { StateView } from '../../components/StateView';
 import { goBackOr } from '../../components/goBackIfPossible';
 import { TextField } from '../../components/TextField';
-import { cardShadow, colors, maxContentWidth, radius, spacing } from '../../components/theme';
+import {
+  cardShadow,
+  colors,
+  maxContentWidth,
+  radius,
+  spacing,
+  useCompact,
+} from '../../components/theme';
 import { staticImage } from '../../config';
 import { useSignInGuard } from '../../state/useSignInGuard';
 import { CloseButton } from '../../components/IconButton';
@@ -28,6 +35,7 @@ const TAKEAWAY = '¿Para llevar? Costo: $1,500';
 export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
   const signedIn = useSignInGuard(navigation);
   const insets = useSafeAreaInsets();
+  const compact = useCompact();
   const { institucionId } = route.params;
   const orden = useOrden(institucionId);
   const { state, lists } = orden;
@@ -46,7 +54,7 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
           <CloseButton onPress={close} />
           <Image
             source={{ uri: LOGO }}
-            style={styles.logo}
+            style={[styles.logo, compact ? styles.logoCompact : null]}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Logotipo"
@@ -95,8 +103,9 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
                   value={state.para_llevar}
                   onValueChange={orden.setTakeaway}
                   accessibilityLabel={TAKEAWAY}
-                  trackColor={{ true: colors.accent, false: colors.border }}
+                  trackColor={{ true: colors.accent, false: colors.controlEdge }}
                   thumbColor={colors.surface}
+                  activeThumbColor={colors.surface}
                 />
               </View>
               {state.entries.length > 0 ? (
@@ -134,6 +143,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   logo: { width: '70%', height: 72, alignSelf: 'center' },
+  logoCompact: { height: 56 },
   form: { gap: spacing(3) },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing(2) },
   grow: { flex: 1 },
