@@ -63,7 +63,7 @@ export const ROUTE_NAMES: readonly RouteName[] = [
 ];
 
 /** The account screens: the only routes that open while nobody is signed in. */
-export const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+const SIGNED_OUT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'Login',
   'Registro',
   'Confirmar',

@@ -13,7 +13,7 @@ export function generarIDUnico(): string {
 }
 
 /** The part of a product key before its first "-", or the whole key when it has none. */
-export function productPrefix(idProducto: string): string {
+function productPrefix(idProducto: string): string {
   const guion = idProducto.indexOf('-');
   return guion === -1 ? idProducto : idProducto.slice(0, guion);
 }

@@ -51,7 +51,7 @@ export const ORDER_FAILED: Notice = {
 };
 
 /** Every addition the backend lists for the product, or null when they cannot be had. */
-export async function cargarAdiciones(idProducto: string): Promise<Adicion[] | null> {
+async function cargarAdiciones(idProducto: string): Promise<Adicion[] | null> {
   try {
     return (await getAdicionesPorProducto(idProducto)).filter(isObject) as Adicion[];
   } catch (error) {
@@ -61,7 +61,7 @@ export async function cargarAdiciones(idProducto: string): Promise<Adicion[] | n
 }
 
 /** The product's ingredient options, flattened; none when they cannot be had. */
-export async function cargarIngredientes(idProducto: string): Promise<OpcionIngrediente[]> {
+async function cargarIngredientes(idProducto: string): Promise<OpcionIngrediente[]> {
   try {
     const grupos = (await getIngredientes(idProducto)).filter(isObject).map((grupo) => ({
       ...grupo,
@@ -75,7 +75,7 @@ export async function cargarIngredientes(idProducto: string): Promise<OpcionIngr
 }
 
 /** Reports the uses of every applied code; a failure is only logged. */
-export async function enviarCupones(aplicados: readonly AppliedCoupon[]): Promise<void> {
+async function enviarCupones(aplicados: readonly AppliedCoupon[]): Promise<void> {
   try {
     await procesarCupones(couponUsage(aplicados));
   } catch (error) {

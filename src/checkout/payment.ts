@@ -9,7 +9,7 @@ import { amountInCents } from './rounding';
  * The integrity signature of the reference and the amount in cents. The secret is fetched for
  * this one digest and lives only inside this call: it is never logged, stored or shown.
  */
-export async function generarHashSHA256(reference: string, cents: string): Promise<string> {
+async function generarHashSHA256(reference: string, cents: string): Promise<string> {
   return integritySignature(reference, cents, await getSecret());
 }
 

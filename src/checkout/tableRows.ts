@@ -26,7 +26,7 @@ function pictureOf(value: unknown): string | null {
  * the id as its name, the entry's quantity, the first item's price and that price times the
  * quantity. Elements that are not records are left out.
  */
-export function agruparYFormatear(
+function agruparYFormatear(
   items: unknown,
   label: 'Ingrediente' | 'Adición',
   cantidad: unknown,

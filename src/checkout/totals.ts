@@ -4,8 +4,8 @@ import { parseCart } from '../cart/cartStore';
 import { readNumber } from '../cart/pricing';
 
 /** The takeaway packing price, added to the service fee. */
-export const TAKEAWAY_PRICE = 1500;
-export const SERVICE_FEE_RATE = 0.04;
+const TAKEAWAY_PRICE = 1500;
+const SERVICE_FEE_RATE = 0.04;
 
 export type Totals = { tarifa: number; monto: number };
 

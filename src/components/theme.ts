@@ -22,7 +22,7 @@ export const colors = {
 } as const;
 
 /** Windows less than this many points tall use the compact layout. */
-export const COMPACT_HEIGHT = 700;
+const COMPACT_HEIGHT = 700;
 
 export const radius = 12;
 export const touchTarget = 44;

@@ -7,7 +7,7 @@ export type HourField =
   'horario_apertura_am' | 'horario_cierre_am' | 'horario_apertura_pm' | 'horario_cierre_pm';
 
 /** The bound used when a cafeteria leaves a field absent, null or empty. */
-export const DEFAULT_HOURS: Readonly<Record<HourField, string>> = {
+const DEFAULT_HOURS: Readonly<Record<HourField, string>> = {
   horario_apertura_am: '00:00',
   horario_cierre_am: '11:59',
   horario_apertura_pm: '12:00',
@@ -46,7 +46,7 @@ export function convertTimeToMinutes(time: string): number | null {
 }
 
 /** The time text of one bound; fails when the field holds something other than a text. */
-export function boundText(cafeteria: Readonly<Record<string, unknown>>, field: HourField): string {
+function boundText(cafeteria: Readonly<Record<string, unknown>>, field: HourField): string {
   const value = cafeteria[field];
   if (value === undefined || value === null || value === '') return DEFAULT_HOURS[field];
   if (typeof value !== 'string') {

@@ -62,7 +62,7 @@ export function encodeQueryValue(value: QueryValue): string {
   return encodeURIComponent(textForm(value));
 }
 
-export function buildUrl(path: string, query?: RequestSpec['query']): string {
+function buildUrl(path: string, query?: RequestSpec['query']): string {
   const base = `${apiBaseUrl}${path}`;
   if (!query || query.length === 0) return base;
   const pairs = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`);

@@ -10,10 +10,7 @@ export type RegistrationInstitutions = { list: Institucion[]; preChosen: Institu
 const LOAD_ERROR = 'Error al cargar las instituciones:';
 
 /** The listed institution whose id, as decimal text, equals the stored value. */
-export function storedChoice(
-  list: readonly Institucion[],
-  stored: string | null,
-): Institucion | null {
+function storedChoice(list: readonly Institucion[], stored: string | null): Institucion | null {
   return stored === null ? null : (list.find((inst) => idText(inst.id) === stored) ?? null);
 }
 

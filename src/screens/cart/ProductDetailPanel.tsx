@@ -22,7 +22,7 @@ import type { PanelVariant } from './OptionRow';
 import { QuantityControl } from './QuantityControl';
 import type { ProductDetail } from './useProductDetail';
 
-export const UNPRICED_PRODUCT = 'Este producto no tiene un precio válido.';
+const UNPRICED_PRODUCT = 'Este producto no tiene un precio válido.';
 
 export type ProductDetailPanelProps = {
   variant: PanelVariant;

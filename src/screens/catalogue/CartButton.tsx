@@ -12,7 +12,7 @@ type Props = { count: number; onPress: () => void };
  * The button's label names how many entries the cart holds, so that it holds the badge's number as
  * it is shown (a number in parentheses would not count as part of the name).
  */
-export function cartButtonLabel(count: number): string {
+function cartButtonLabel(count: number): string {
   return `Ver carrito, ${count} ${count === 1 ? 'producto' : 'productos'}`;
 }
 

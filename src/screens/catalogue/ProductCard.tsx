@@ -15,7 +15,7 @@ type Props = {
   compact: boolean;
 };
 
-export function productName(producto: Producto): string {
+function productName(producto: Producto): string {
   return displayText(producto.producto) || 'Producto desconocido';
 }
 

@@ -9,10 +9,10 @@ import type { Producto, Promocion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { readInstitution } from '../../state/institution';
 
-export const CHOOSE_INSTITUTION =
+const CHOOSE_INSTITUTION =
   'Para mejorar tu experiencia y ver descuentos especiales, dinos cuál es tu institución en Configuración > Institución';
-export const NO_PROMOTIONS = 'En este momento en tu institución no hay ningún descuento :C';
-export const PROMOTIONS_FAILED = 'Hubo un problema al obtener las promociones: ';
+const NO_PROMOTIONS = 'En este momento en tu institución no hay ningún descuento :C';
+const PROMOTIONS_FAILED = 'Hubo un problema al obtener las promociones: ';
 
 export type PromotionsView =
   { message: string } | { productos: readonly Promocion[]; institucionId: string };

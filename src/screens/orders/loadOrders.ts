@@ -20,7 +20,7 @@ export type OrdersSource = {
 /** The orders to list, and the text of the "Error" message box to show, if any. */
 export type OrdersOutcome = { orders: Pedido[]; alert?: string };
 
-export const NO_PHONE_TEXT = 'No se encontró el número de teléfono.';
+const NO_PHONE_TEXT = 'No se encontró el número de teléfono.';
 
 /** The order's own fields overlaid by its cafeteria's details; no details leave it unchanged. */
 async function withDetails(pedido: Pedido): Promise<Pedido> {
