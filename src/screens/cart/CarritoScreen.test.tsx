@@ -322,6 +322,15 @@ describe('moving on', () => {
     expect(await storedCart()).toEqual(edited);
   });
 
+  it('coming back into view reads the stored cafeteria again, for the editor it opens', async () => {
+    const navigation = await leaveForTheJuiceEditor();
+    await storage.write('idCafeteria', '15');
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    press('Jugo', 'Cambiar Adiciones de Jugo');
+    expect(await screen.findByText(/^parametros .*"idCafeteria":"15"/)).toBeTruthy();
+  });
+
   it('coming back into view shows the stored cart again, an edited entry in its place', async () => {
     const navigation = await leaveForTheJuiceEditor();
     await store([SANDWICH, { ...JUICE, producto: 'Jugo grande', cantidad: 2, total: 12000 }]);

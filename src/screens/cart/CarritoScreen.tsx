@@ -55,13 +55,18 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const { institucionId } = route.params;
   const insets = useSafeAreaInsets();
   const [items, setItems] = useState<readonly ItemCarrito[]>([]);
+  const [idCafeteria, setIdCafeteria] = useState<string | null>(null);
 
-  // The shown cart is replaced by the stored one each time the screen comes into view, and
-  // changed only by its own controls in between.
+  // The shown cart, and the cafeteria it was filled in, are replaced by the stored ones each time
+  // the screen comes into view, and the cart changed only by its own controls in between.
   const shownCart = useLoad(
     async (ifCurrent) => {
       const stored = await storedCartToShow();
-      if (stored !== null) ifCurrent(() => setItems(stored));
+      const storedId = await storedCafeteriaId();
+      ifCurrent(() => {
+        if (stored !== null) setItems(stored);
+        setIdCafeteria(storedId);
+      });
     },
     [],
     { on: 'focus' },
@@ -76,8 +81,6 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
       }),
     [navigation, reload],
   );
-  const cafeteria = useLoad(storedCafeteriaId, []).state;
-  const idCafeteria = cafeteria.status === 'loaded' ? cafeteria.data : null;
 
   // Until that read is back, the rows may be older than the stored cart (an entry changed in the
   // editor): a change made on them would write over it, so taps change nothing meanwhile.
