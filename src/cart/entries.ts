@@ -2,7 +2,7 @@
 // and leaves the list it was given untouched; the callers write the result to the store.
 import { clock } from '../platform/clock';
 import { logError } from '../platform/log';
-import { isObject } from '../services/http';
+import { isRecord } from '../services/values';
 import type { Adicion, Producto } from '../services/records';
 import { hasNumericPrice, readNumber, unitPrice } from './pricing';
 import type { ProductFields, ItemCarrito, OpcionIngrediente } from './types';
@@ -78,7 +78,7 @@ export function agregarAlCarrito(
   producto: Producto | null | undefined,
   seleccion: Selection,
 ): readonly ItemCarrito[] {
-  if (!isObject(producto)) {
+  if (!isRecord(producto)) {
     logError('Producto no válido');
     return carrito;
   }

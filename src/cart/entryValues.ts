@@ -1,13 +1,12 @@
 // What the entry editor takes over from the stored entry it edits.
-import { isObject } from '../services/http';
-import { recordsOf } from '../services/values';
+import { isRecord, recordsOf } from '../services/values';
 import type { Selection } from './entries';
 import { readNumber } from './pricing';
 import type { ItemCarrito } from './types';
 
 /** The quantity, choices and note of the entry with `id`; null when no entry has it. */
 export function entryValues(items: readonly ItemCarrito[], id: string): Selection | null {
-  const entrada = items.find((item) => isObject(item) && item.id === id);
+  const entrada = items.find((item) => isRecord(item) && item.id === id);
   if (entrada === undefined) return null;
   const cantidad = readNumber(entrada.cantidad);
   return {

@@ -10,7 +10,8 @@ import {
   procesarCupones,
   procesarPago,
 } from '../services/ApiService';
-import { isObject, parseJson } from '../services/http';
+import { parseJson } from '../services/http';
+import { isRecord } from '../services/values';
 import type { Adicion, Ingrediente } from '../services/records';
 import { couponUsage } from './coupons';
 import { type EntryDetails, buildPedido, entryDetails } from './orderPayload';
@@ -53,7 +54,7 @@ export const ORDER_FAILED: Notice = {
 /** Every addition the backend lists for the product, or null when they cannot be had. */
 async function cargarAdiciones(idProducto: string): Promise<Adicion[] | null> {
   try {
-    return (await getAdicionesPorProducto(idProducto)).filter(isObject) as Adicion[];
+    return (await getAdicionesPorProducto(idProducto)).filter(isRecord) as Adicion[];
   } catch (error) {
     logError('Error al cargar adiciones:', error);
     return null;
@@ -63,9 +64,9 @@ async function cargarAdiciones(idProducto: string): Promise<Adicion[] | null> {
 /** The product's ingredient options, flattened; none when they cannot be had. */
 async function cargarIngredientes(idProducto: string): Promise<OpcionIngrediente[]> {
   try {
-    const grupos = (await getIngredientes(idProducto)).filter(isObject).map((grupo) => ({
+    const grupos = (await getIngredientes(idProducto)).filter(isRecord).map((grupo) => ({
       ...grupo,
-      opciones: Array.isArray(grupo.opciones) ? grupo.opciones.filter(isObject) : [],
+      opciones: Array.isArray(grupo.opciones) ? grupo.opciones.filter(isRecord) : [],
     })) as Ingrediente[];
     return flattenIngredientGroups(grupos);
   } catch (error) {
@@ -88,10 +89,10 @@ async function enviarCupones(aplicados: readonly AppliedCoupon[]): Promise<void>
  * fails, since a payment without its order's reference could never be matched to the order.
  */
 function orderIdOf(answer: unknown): string | number {
-  const body = isObject(answer) ? answer.body : undefined;
+  const body = isRecord(answer) ? answer.body : undefined;
   if (typeof body !== 'string') throw new Error('La respuesta no tiene un cuerpo de texto JSON');
   const payload = parseJson(body);
-  const id = isObject(payload) ? payload.id_orden : undefined;
+  const id = isRecord(payload) ? payload.id_orden : undefined;
   if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) {
     return id;
   }

@@ -1,8 +1,7 @@
 // The order payload: the per-product details, the product lines and the payload itself with its
 // keys in the order the backend expects.
 import type { OpcionIngrediente } from '../cart/types';
-import { displayText } from '../services/values';
-import { isObject } from '../services/http';
+import { displayText, isRecord } from '../services/values';
 import type { Adicion, PedidoPayload, ProductoLinea } from '../services/records';
 import { tasa } from './rounding';
 import type { CheckoutEntry } from './types';
@@ -20,7 +19,7 @@ function chosenIds(entry: CheckoutEntry): Set<unknown> {
     ...(Array.isArray(entry.ingredientes) ? entry.ingredientes : []),
     ...(Array.isArray(entry.adiciones) ? entry.adiciones : []),
   ];
-  return new Set(chosen.filter(isObject).map((item) => item.id_producto));
+  return new Set(chosen.filter(isRecord).map((item) => item.id_producto));
 }
 
 /**
@@ -31,7 +30,7 @@ function chosenIds(entry: CheckoutEntry): Set<unknown> {
 export function entryDetails(entry: CheckoutEntry, product: ProductDetails): EntryDetails {
   const chosen = chosenIds(entry);
   const detalles = [...product.adiciones, ...product.opciones]
-    .filter(isObject)
+    .filter(isRecord)
     .map((item) => ({ ...item, es_obligatorio: chosen.has(item.id_producto) }));
   const note = entry.detalleExtra;
   return { detalles, detalleExtra: typeof note === 'string' ? note.trim() : '' };

@@ -1,7 +1,6 @@
 // The rows of the order table: each entry, then its compulsory ingredients, then its additions.
 import { readNumber } from '../cart/pricing';
-import { displayText } from '../services/values';
-import { isObject } from '../services/http';
+import { displayText, isRecord } from '../services/values';
 import type { CheckoutEntry } from './types';
 
 export type TableRow = {
@@ -37,7 +36,7 @@ function agruparYFormatear(
   const seen = new Set<unknown>();
   const rows: TableRow[] = [];
   for (const item of items) {
-    if (!isObject(item) || seen.has(item.id_producto)) continue;
+    if (!isRecord(item) || seen.has(item.id_producto)) continue;
     seen.add(item.id_producto);
     const price = readNumber(item.precio_unitario);
     rows.push({
@@ -56,7 +55,7 @@ function agruparYFormatear(
 export function tableRows(entries: readonly CheckoutEntry[]): TableRow[] {
   return entries.flatMap((entry, index) => {
     const compulsory = Array.isArray(entry.ingredientes)
-      ? entry.ingredientes.filter((option) => isObject(option) && option.es_obligatorio === true)
+      ? entry.ingredientes.filter((option) => isRecord(option) && option.es_obligatorio === true)
       : [];
     return [
       {

@@ -3,11 +3,12 @@
 
 import { wellFormed } from '../platform/wellFormed';
 
+import { isObject } from './http';
+
 export type JsonRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Whether a value is a JSON object (not a list, not null): the HTTP layer's own reading. */
+export const isRecord: (value: unknown) => value is JsonRecord = isObject;
 
 /**
  * The text to show for a value: a text as it is (made well formed), a finite number in its text
