@@ -104,8 +104,8 @@ const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
 
 /**
  * Puts the focus on the first Tab stop inside `box`, a dialog that has come in, unless the focus
- * is on a control of it already: a group of radio buttons is entered at its chosen one, not at whichever
- * element of the dialog can take the focus first.
+ * is on a control of it already: a group of radio buttons is entered at its chosen one, not at
+ * whichever element of the dialog can take the focus first.
  */
 export function focusFirstTabStop(dialog: unknown): void {
   const box = pageElement(dialog);

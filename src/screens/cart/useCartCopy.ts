@@ -22,15 +22,15 @@ export type CartCopy = {
   /** Reads the stored cart into the copy; failures are logged and leave the copy empty. */
   read: () => Promise<CartRead>;
   /**
-   * One press of an add button: once the latest read has completed, applies `cambio` to the
-   * copy, writes the cart whole when it changed and waits for the write, then runs `despues`.
+   * One press of an add button: once the latest read has completed, applies `change` to the
+   * copy, writes the cart whole when it changed and waits for the write, then runs `after`.
    * A press while another is being handled is dropped. A failed write is logged; the copy
-   * keeps the change. `antes`, when given, runs once the read has completed, before the change.
+   * keeps the change. `before`, when given, runs once the read has completed, before the change.
    */
   changeThen: (
-    cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
-    despues: () => void,
-    antes?: BeforeChange,
+    change: (latest: readonly ItemCarrito[]) => readonly ItemCarrito[],
+    after: () => void,
+    before?: BeforeChange,
   ) => Promise<void>;
 };
 
@@ -47,7 +47,7 @@ export function useCartCopy({
 }: CopyOptions = {}): CartCopy {
   const items = useRef<readonly ItemCarrito[]>([]);
   const reading = useRef<Promise<unknown> | null>(null);
-  const visto = useRef(false);
+  const seen = useRef(false);
 
   const read = useCallback(() => {
     const pending = readCart().then((result) => {
@@ -64,8 +64,8 @@ export function useCartCopy({
 
   useFocusEffect(
     useCallback(() => {
-      if (visto.current ? reading.current !== null : readOnShow) void read();
-      visto.current = true;
+      if (seen.current ? reading.current !== null : readOnShow) void read();
+      seen.current = true;
     }, [read, readOnShow]),
   );
 
@@ -78,7 +78,7 @@ export function useCartCopy({
     [read],
   );
 
-  const actual = useCallback(async () => {
+  const latest = useCallback(async () => {
     let pending: Promise<unknown> | null = null;
     while (reading.current !== pending) {
       pending = reading.current;
@@ -87,7 +87,7 @@ export function useCartCopy({
     return items.current;
   }, []);
 
-  const guardar = useCallback(async (next: readonly ItemCarrito[]) => {
+  const save = useCallback(async (next: readonly ItemCarrito[]) => {
     items.current = next;
     try {
       await writeCart(next);
@@ -99,28 +99,28 @@ export function useCartCopy({
   const busy = useRef(false);
   const changeThen = useCallback(
     async (
-      cambio: (actual: readonly ItemCarrito[]) => readonly ItemCarrito[],
-      despues: () => void,
-      antes?: BeforeChange,
+      change: (latest: readonly ItemCarrito[]) => readonly ItemCarrito[],
+      after: () => void,
+      before?: BeforeChange,
     ) => {
       if (busy.current) return;
       busy.current = true;
       try {
-        let previous = await actual();
-        const nextStep = antes === undefined ? 'go' : await antes();
+        let previous = await latest();
+        const nextStep = before === undefined ? 'go' : await before();
         if (nextStep === 'stop') return;
         if (nextStep === 'emptied') {
           previous = [];
           items.current = previous;
         }
-        const following = cambio(previous);
-        if (following !== previous) await guardar(following);
-        despues();
+        const following = change(previous);
+        if (following !== previous) await save(following);
+        after();
       } finally {
         busy.current = false;
       }
     },
-    [actual, guardar],
+    [latest, save],
   );
 
   return { read, changeThen };
