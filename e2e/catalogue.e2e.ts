@@ -138,6 +138,28 @@ test.describe('cafeterias and products', () => {
     expect(await page.evaluate(() => localStorage.getItem('idCafeteria'))).toBeNull();
   });
 
+  test('the grids keep 12 points between cards and a 16-point margin, at both phone widths', async ({
+    page,
+  }) => {
+    const box = async (name: string) => {
+      const found = await card(page, name).boundingBox();
+      if (found === null) throw new Error(`${name} has no box`);
+      return found;
+    };
+    await openProducts(page);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      const [first, second, third] = await Promise.all(
+        ['Sándwich de pollo', 'Sándwich vegetariano', 'Hamburguesa clásica'].map(box),
+      );
+      expect(Math.round(first.x)).toBe(16);
+      expect(Math.round(second.x - (first.x + first.width))).toBe(12);
+      expect(Math.round(width - (second.x + second.width))).toBe(16);
+      expect(Math.round(third.y - (first.y + first.height))).toBe(12);
+      expect(third.width).toBeCloseTo(first.width, 0);
+    }
+  });
+
   test('an open cafeteria shows its products and a category button filters them', async ({
     page,
   }) => {

@@ -1,8 +1,15 @@
-// The two-column card grid of the catalogue screens, 12 points between the cards. It draws again
-// only when its own props change, so a screen that re-renders for other reasons (a keystroke in
-// its search box) leaves the mounted cards alone.
-import React, { useMemo } from 'react';
-import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
+// The two-column card grid of the catalogue screens, 12 points between the cards. Each card sits
+// in a cell of half the row, so the gap stays 12 points at any width and a lone card in the last
+// row keeps the others' width. It draws again only when its own props change, so a screen that
+// re-renders for other reasons (a keystroke in its search box) leaves the mounted cards alone.
+import React, { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { spacing } from './theme';
 
@@ -15,8 +22,12 @@ type Props<T> = Omit<
   bottomSpace?: number;
 };
 
-function Grid<T>({ keyOf, bottomSpace = spacing(6), ...list }: Props<T>) {
+function Grid<T>({ keyOf, bottomSpace = spacing(6), renderItem, ...list }: Props<T>) {
   const content = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<T>) => <View style={styles.cell}>{renderItem?.(info)}</View>,
+    [renderItem],
+  );
   return (
     <FlatList
       style={styles.list}
@@ -25,6 +36,7 @@ function Grid<T>({ keyOf, bottomSpace = spacing(6), ...list }: Props<T>) {
       columnWrapperStyle={styles.row}
       contentContainerStyle={content}
       keyboardShouldPersistTaps="handled"
+      renderItem={renderCell}
       {...list}
     />
   );
@@ -32,8 +44,12 @@ function Grid<T>({ keyOf, bottomSpace = spacing(6), ...list }: Props<T>) {
 
 export const CardGrid = React.memo(Grid) as typeof Grid;
 
+const cellSide = spacing(3) / 2;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: spacing(4) },
+  // Half the gap on each side of a cell, the rest of the screen's 16-point margin on the row.
+  row: { paddingHorizontal: spacing(4) - cellSide },
+  cell: { width: '50%', paddingHorizontal: cellSide },
   content: { gap: spacing(3) },
 });

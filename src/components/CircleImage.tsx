@@ -1,24 +1,16 @@
-// A product picture in a circle of fixed size; a neutral circle stands in while there is none.
+// A product picture in a circle of fixed size; a neutral circle stands in until it has loaded.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAddress } from '../services/values';
-import { colors } from './theme';
+import { PlaceholderImage } from './PlaceholderImage';
 
 export function CircleImage({ uri, size }: { uri: unknown; size: number }) {
-  const style = [styles.circle, { width: size, height: size, borderRadius: size / 2 }];
-  const address = imageAddress(uri);
-  if (address === undefined) return <View style={style} />;
   return (
-    <Image
-      source={{ uri: address }}
-      style={style}
+    <PlaceholderImage
+      uri={imageAddress(uri)}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
     />
   );
 }
-
-const styles = StyleSheet.create({
-  circle: { backgroundColor: colors.placeholder },
-});

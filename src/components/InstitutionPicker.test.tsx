@@ -54,6 +54,6 @@ describe('the institution picker', () => {
   ])('shows a row for $case', ({ record, label, logo }) => {
     renderPicker([record as Institucion]);
     expect(screen.getByRole('radio', { name: label })).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(logo);
+    expect(screen.UNSAFE_queryByType(Image)?.props.source).toEqual(logo);
   });
 });

@@ -3,7 +3,7 @@
 // row is light blue with a green check mark. What "Aceptar", "Cancelar" and the platform's back
 // action (Escape in the browser) do is the caller's.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Institucion } from '../services/records';
 import { displayText, imageAddress } from '../services/values';
@@ -13,6 +13,7 @@ import { DialogSheet } from './DialogSheet';
 import { Icon } from './Icon';
 import { institutionLines } from './institutionLines';
 import { isRadioTabStop, radioPresses } from './keyPresses';
+import { PlaceholderImage } from './PlaceholderImage';
 import { StateView } from './StateView';
 import { colors, radius, spacing, touchTarget } from './theme';
 
@@ -90,11 +91,7 @@ function InstitutionRow({ institucion, chosen, tabStop, onPress }: RowProps) {
       accessibilityLabel={label}
       {...radioPresses(() => onPress(institucion), tabStop)}
     >
-      <Image
-        source={logo === undefined ? undefined : { uri: logo }}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <PlaceholderImage uri={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <AppText variant="body" bold numberOfLines={2}>
           {nombre}
@@ -120,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: radius,
   },
   rowChosen: { backgroundColor: colors.chosen },
-  logo: { width: 44, height: 44, borderRadius: radius, backgroundColor: colors.placeholder },
+  logo: { width: 44, height: 44, borderRadius: radius },
   texts: { flex: 1, gap: spacing(1) },
   buttons: { flexDirection: 'row', gap: spacing(3) },
   button: { flex: 1 },

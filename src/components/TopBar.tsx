@@ -1,9 +1,10 @@
 // The body shared by both top bars: the logo as a button at the left, the greeting at the right.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { staticImage } from '../config';
+import { PlaceholderImage } from './PlaceholderImage';
 import { colors, radius, spacing, touchTarget, useCompact, useTypeScale } from './theme';
 import { useFirstName } from './useFirstName';
 
@@ -31,8 +32,8 @@ export function TopBar({ onLogoPress }: { onLogoPress: () => void }) {
         // The compact logo is smaller than a touch target; the button stays one.
         style={styles.logoButton}
       >
-        <Image
-          source={{ uri: LOGO }}
+        <PlaceholderImage
+          uri={LOGO}
           style={[styles.logo, compact ? styles.logoCompact : null]}
           resizeMode="contain"
         />
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   },
   barCompact: { minHeight: 52, paddingHorizontal: spacing(3) },
   logoButton: { minHeight: touchTarget, justifyContent: 'center' },
-  logo: { width: 120, height: 44, borderRadius: radius, backgroundColor: colors.placeholder },
+  logo: { width: 120, height: 44, borderRadius: radius },
   logoCompact: { width: 96, height: 36 },
   greeting: { flexShrink: 1, color: colors.primary },
   name: { fontWeight: '700' },

@@ -1,10 +1,13 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
 import { StateView } from './StateView';
 import { TextField } from './TextField';
 import { AppText } from './AppText';
+import { PlaceholderImage } from './PlaceholderImage';
+import { colors } from './theme';
 
 describe('Button', () => {
   it.each([
@@ -132,5 +135,28 @@ describe('StateView', () => {
     view.rerender(<StateView message="Error" onRetry={retry} />);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PlaceholderImage', () => {
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('picture').props.style).backgroundColor;
+
+  it('stands on the placeholder colour until its picture has loaded, and again for a new one', () => {
+    const { rerender } = render(<PlaceholderImage testID="picture" uri="https://x.test/a.png" />);
+    expect(background()).toBe(colors.placeholder);
+    fireEvent(screen.getByTestId('picture'), 'load');
+    expect(background()).toBeUndefined();
+    rerender(<PlaceholderImage testID="picture" uri="https://x.test/b.png" />);
+    expect(background()).toBe(colors.placeholder);
+  });
+
+  it('keeps the placeholder in place when there is no address', () => {
+    render(<PlaceholderImage testID="picture" uri={undefined} style={{ width: 44, height: 44 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('picture').props.style)).toEqual({
+      width: 44,
+      height: 44,
+      backgroundColor: colors.placeholder,
+    });
   });
 });

@@ -2,7 +2,7 @@
 // whole card is one button, named by the texts it shows, in their order; a disabled card is greyed
 // out and dimmed.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   cardShadow,
@@ -12,6 +12,7 @@ import {
   spacing,
   useTypeScale,
 } from '../../components/theme';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { imageAddress } from '../../services/values';
 
 type Props = {
@@ -34,7 +35,7 @@ export function LogoCard({ logo, name, nameLines, onPress, disabled = false, chi
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >
-      <Image source={{ uri: imageAddress(logo) }} style={styles.logo} resizeMode="contain" />
+      <PlaceholderImage uri={imageAddress(logo)} style={styles.logo} resizeMode="contain" />
       <Text style={[styles.name, { fontSize: type.body }]} numberOfLines={nameLines}>
         {name}
       </Text>
@@ -45,7 +46,7 @@ export function LogoCard({ logo, name, nameLines, onPress, disabled = false, chi
 
 const styles = StyleSheet.create({
   card: {
-    width: '48%',
+    flexGrow: 1,
     alignItems: 'center',
     gap: spacing(1),
     padding: spacing(3),
@@ -59,7 +60,6 @@ const styles = StyleSheet.create({
     height: 72,
     marginBottom: spacing(1),
     borderRadius: radius,
-    backgroundColor: colors.placeholder,
   },
   name: { color: colors.text, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 // One order: the cafeteria's logo beside five lines of text. The card cannot be pressed. With a
 // state colour the state is shown in bold in that colour; without one it is ordinary text.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import type { Pedido } from '../../services/records';
 import { orderCardLines } from './orderCardLines';
@@ -17,8 +18,8 @@ export function OrderCard({ pedido, stateColor }: Props) {
   const lines = orderCardLines(pedido);
   return (
     <View style={styles.card} testID="order-card">
-      <Image
-        source={{ uri: lines.logo }}
+      <PlaceholderImage
+        uri={lines.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
@@ -62,7 +63,6 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: radius,
-    backgroundColor: colors.placeholder,
   },
   lines: { flex: 1, gap: spacing(1) },
 });
