@@ -125,8 +125,8 @@ export function actualizarCantidad(
 ): ItemCarrito[] {
   return carrito.map((item, index) => {
     if (index !== posicion) return item;
-    const actual = readNumber(item.cantidad);
-    const cantidad = cambio === 'aumentar' ? actual + 1 : actual > 1 ? actual - 1 : actual;
+    const now = readNumber(item.cantidad);
+    const cantidad = cambio === 'aumentar' ? now + 1 : now > 1 ? now - 1 : now;
     return { ...item, cantidad, total: readNumber(item.precio_unitario) * cantidad };
   });
 }

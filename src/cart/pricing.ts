@@ -40,9 +40,9 @@ export function canBeTotalled(entrada: ItemCarrito): boolean {
 
 /** The unit price: the price less the discount when the discount is above 0, else the price. */
 export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unknown }): number {
-  const precio = readNumber(producto.precio_unitario);
-  const descuento = readNumber(producto.descuento);
-  return descuento > 0 ? precio - descuento : precio;
+  const price = readNumber(producto.precio_unitario);
+  const discount = readNumber(producto.descuento);
+  return discount > 0 ? price - discount : price;
 }
 
 /** The sum of a list's prices; a missing list, or one with a price that is not a number, is 0. */

@@ -80,7 +80,7 @@ type RowProps = {
 };
 
 function InstitutionRow({ institucion, chosen, tabStop, onPress }: RowProps) {
-  const { nombre, sede, label } = institutionLines(institucion);
+  const { name, campus, label } = institutionLines(institucion);
   const logo = imageAddress(institucion.logo);
   return (
     <Pressable
@@ -94,10 +94,10 @@ function InstitutionRow({ institucion, chosen, tabStop, onPress }: RowProps) {
       <PlaceholderImage uri={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <AppText variant="body" bold numberOfLines={2}>
-          {nombre}
+          {name}
         </AppText>
         <AppText variant="small" tone="secondary" numberOfLines={1}>
-          {sede}
+          {campus}
         </AppText>
       </View>
       {chosen ? <Icon name="checkmark-circle" size={26} color={colors.success} /> : null}

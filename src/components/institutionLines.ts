@@ -2,10 +2,10 @@
 // text whatever the backend sent, and the label the whole row is read by.
 import { displayText } from '../services/values';
 
-export type InstitutionLines = { nombre: string; sede: string; label: string };
+export type InstitutionLines = { name: string; campus: string; label: string };
 
 export function institutionLines(institucion: { nombre?: unknown; sede?: unknown }) {
-  const nombre = displayText(institucion.nombre);
-  const sede = `Sede: ${displayText(institucion.sede)}`;
-  return { nombre, sede, label: `${nombre}, ${sede}` } satisfies InstitutionLines;
+  const name = displayText(institucion.nombre);
+  const campus = `Sede: ${displayText(institucion.sede)}`;
+  return { name, campus, label: `${name}, ${campus}` } satisfies InstitutionLines;
 }

@@ -12,7 +12,7 @@ import { deferred } from '../../testing/deferred';
 import { captureLogs } from '../../testing/testLog';
 import { failWritesOf } from '../../testing/testStorage';
 import { ConfigScreen } from './ConfigScreen';
-import { storedInstitution } from './settings';
+import { storedInstitution } from './institutionChoices';
 
 jest.mock('../../services/ApiService', () => ({
   getInstituciones: jest.fn(),

@@ -16,13 +16,8 @@ import { useStillShown } from '../../hooks/useStillShown';
 import { showMessage } from '../../components/MessageBox';
 import type { Institucion } from '../../services/records';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import {
-  INSTITUTION_MESSAGES,
-  SIGN_OUT_FAILED,
-  fetchInstituciones,
-  saveInstitution,
-  trySignOut,
-} from './settings';
+import { INSTITUTION_MESSAGES, SIGN_OUT_FAILED, saveInstitution, trySignOut } from './settings';
+import { fetchInstituciones } from './institutionChoices';
 
 export function ConfigScreen({ navigation }: ScreenProps<'Config'>) {
   useSignInGuard(navigation);

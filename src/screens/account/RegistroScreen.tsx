@@ -34,7 +34,7 @@ import { storeInstitution } from '../../state/institution';
 import { isSignedIn } from '../../state/session';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
-import { loadRegistrationInstitutions } from './registrationInstitutions';
+import { fetchInstituciones } from './institutionChoices';
 
 /** Extra room kept between the card and the on-screen keyboard while it is shown. */
 const KEYBOARD_OFFSET = 80;
@@ -50,13 +50,13 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
   const [dialogShown, setDialogShown] = useState(false);
   // Undefined until the user chooses or cancels in the dialog: the stored default holds till then.
   const [choice, setChoice] = useState<Institucion | null | undefined>(undefined);
-  const { state } = useLoad(loadRegistrationInstitutions, []);
+  const { state } = useLoad(fetchInstituciones, []);
   const keyboardShown = useKeyboardShown();
   const compact = useCompact();
   const stillShown = useStillShown();
 
   const loaded = state.status === 'loaded' ? state.data : undefined;
-  const chosen = choice !== undefined ? choice : (loaded?.preChosen ?? null);
+  const chosen = choice !== undefined ? choice : (loaded?.current ?? null);
 
   // Every press runs its own checks and request; the texts go as typed.
   const handleRegister = async () => {

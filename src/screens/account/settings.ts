@@ -1,39 +1,11 @@
 // The settings: the default institution, kept on the device and sent to the backend, and sign-out.
 import type { Message } from '../../components/MessageBox';
 import { logError } from '../../platform/log';
-import { getInstituciones, updateInstitucionUsuario } from '../../services/ApiService';
+import { updateInstitucionUsuario } from '../../services/ApiService';
 import type { Institucion } from '../../services/records';
-import { idText } from '../../services/values';
-import { readInstitution, storeInstitution } from '../../state/institution';
+import { storeInstitution } from '../../state/institution';
 import { readEmail } from '../../state/profile';
 import { signOut } from '../../state/session';
-
-export type Institutions = { list: Institucion[]; current: Institucion | null };
-
-/** The institution whose id, written as text, is the stored text; null when none matches. */
-export function storedInstitution(
-  list: readonly Institucion[],
-  stored: string | null,
-): Institucion | null {
-  if (stored === null) return null;
-  return list.find((institucion) => idText(institucion.id) === stored) ?? null;
-}
-
-/**
- * The active institutions and the one stored as the default. Failures only reach the device log:
- * the list stays empty when it cannot be fetched, and nothing is chosen when the store cannot be
- * read.
- */
-export async function fetchInstituciones(): Promise<Institutions> {
-  let list: Institucion[] = [];
-  try {
-    list = await getInstituciones();
-    return { list, current: storedInstitution(list, await readInstitution()) };
-  } catch (error) {
-    logError('Error al cargar las instituciones:', error);
-    return { list, current: null };
-  }
-}
 
 export const INSTITUTION_MESSAGES = {
   noChoice: { title: 'Error', text: 'Por favor selecciona una institución.' },

@@ -6,7 +6,7 @@ import { colors, spacing, type TypeScale } from '../../components/theme';
 import type { Adicion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { OptionRow, type PanelVariant } from './OptionRow';
-import { additionPriceLine, plainPriceLine } from './priceLines';
+import { addedPriceLine, plainPriceLine } from './priceLines';
 
 type Props = {
   adiciones: readonly Adicion[];
@@ -27,11 +27,11 @@ export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type 
         return (
           <OptionRow
             key={`${index}-${displayText(adicion.id_producto)}`}
-            nombre={adicion.producto}
-            precio={variant === 'editor' ? plainPriceLine(adicion) : additionPriceLine(adicion)}
+            name={adicion.producto}
+            priceLine={variant === 'editor' ? plainPriceLine(adicion) : addedPriceLine(adicion)}
             icon={isPicked ? 'checkmark-circle' : 'add-circle'}
             isPicked={isPicked}
-            rol="checkbox"
+            role="checkbox"
             variant={variant}
             fontSize={type.body}
             priceSize={type.small}

@@ -26,8 +26,8 @@ type Props = {
 
 export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, removeRef }: Props) {
   const type = useTypeScale();
-  const nombre = displayText(item.producto);
-  const etiqueta = rowProductName(item);
+  const shownName = displayText(item.producto);
+  const labelName = rowProductName(item);
   return (
     <View style={styles.row} testID="fila-carrito">
       <View style={styles.left}>
@@ -35,11 +35,11 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, rem
           <CircleImage uri={item.imagen} size={56} />
           <View style={styles.name}>
             <AppText bold numberOfLines={2}>
-              {nombre}
+              {shownName}
             </AppText>
-            {cartRowLines(item).map((linea) => (
-              <AppText key={linea} variant="small" tone="secondary">
-                {linea}
+            {cartRowLines(item).map((line) => (
+              <AppText key={line} variant="small" tone="secondary">
+                {line}
               </AppText>
             ))}
           </View>
@@ -47,7 +47,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, rem
         <View style={styles.controls}>
           <QuantityControl
             cantidad={item.cantidad}
-            nombre={etiqueta}
+            name={labelName}
             onLess={onLess}
             onMore={onMore}
             iconSize={30}
@@ -56,7 +56,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, rem
           <Button
             ref={removeRef}
             label="Eliminar"
-            accessibilityLabel={`Eliminar ${etiqueta}`}
+            accessibilityLabel={`Eliminar ${labelName}`}
             variant="danger"
             size="small"
             onPress={onRemove}
@@ -67,7 +67,7 @@ export function CartRow({ item, lineTotal, onLess, onMore, onRemove, onEdit, rem
       <View style={styles.right}>
         <Button
           label="Cambiar Adiciones"
-          accessibilityLabel={`Cambiar Adiciones de ${etiqueta}`}
+          accessibilityLabel={`Cambiar Adiciones de ${labelName}`}
           variant="secondary"
           size="small"
           onPress={onEdit}

@@ -8,7 +8,7 @@ import { colors, spacing, type TypeScale } from '../../components/theme';
 import { displayText } from '../../services/values';
 import { groupByTipo } from './choices';
 import { type OptionIcon, OptionRow, type PanelVariant } from './OptionRow';
-import { optionPriceLine, plainPriceLine } from './priceLines';
+import { addedPriceLine, plainPriceLine } from './priceLines';
 
 type Props = {
   opciones: readonly OpcionIngrediente[];
@@ -52,11 +52,11 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
               return (
                 <OptionRow
                   key={`${index}-${displayText(opcion.id_producto)}`}
-                  nombre={opcion.id_producto}
-                  precio={variant === 'editor' ? plainPriceLine(opcion) : optionPriceLine(opcion)}
+                  name={opcion.id_producto}
+                  priceLine={variant === 'editor' ? plainPriceLine(opcion) : addedPriceLine(opcion)}
                   icon={optionIcon(opcion, isPicked, variant)}
                   isPicked={isPicked}
-                  rol={opcion.es_obligatorio ? 'radio' : 'checkbox'}
+                  role={opcion.es_obligatorio ? 'radio' : 'checkbox'}
                   tabStop={!radios || isRadioTabStop(index, chosenIndex)}
                   variant={variant}
                   fontSize={type.body}

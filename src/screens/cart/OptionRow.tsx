@@ -13,12 +13,13 @@ export type PanelVariant = 'detail' | 'editor';
 export type OptionIcon = 'add-circle' | 'remove-circle' | 'checkmark-circle';
 
 type Props = {
-  nombre: unknown;
-  precio: string;
+  /** The record's name field, whatever it holds. */
+  name: unknown;
+  priceLine: string;
   icon: OptionIcon;
   isPicked: boolean;
   /** Compulsory options are radio buttons; everything else toggles like a check box. */
-  rol: 'radio' | 'checkbox';
+  role: 'radio' | 'checkbox';
   /** For a radio button: whether Tab stops at it, the one stop of its group. */
   tabStop?: boolean;
   variant: PanelVariant;
@@ -29,42 +30,42 @@ type Props = {
 };
 
 export function OptionRow({
-  nombre,
-  precio,
+  name,
+  priceLine,
   icon,
   isPicked,
-  rol,
+  role,
   tabStop = true,
   variant,
   fontSize,
   priceSize,
   onPress,
 }: Props) {
-  const texto = displayText(nombre);
-  const [primera, segunda] = nameOnTwoLines(texto);
+  const text = displayText(name);
+  const [firstLine, secondLine] = nameOnTwoLines(text);
   const textStyle = [styles.name, { fontSize }];
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
-      accessibilityRole={rol}
+      accessibilityRole={role}
       aria-checked={isPicked}
-      accessibilityLabel={`${texto}, ${precio.trim()}`}
-      {...(rol === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress))}
+      accessibilityLabel={`${text}, ${priceLine.trim()}`}
+      {...(role === 'radio' ? radioPresses(onPress, tabStop) : spacePresses(onPress))}
     >
       <Icon name={icon} size={fontSize + 9} color={isPicked ? colors.accent : colors.primary} />
       <View style={styles.text}>
         {variant === 'editor' ? (
           <Text style={textStyle} numberOfLines={3} ellipsizeMode="tail">
-            {texto}
+            {text}
           </Text>
         ) : (
           <>
-            <Text style={textStyle}>{primera}</Text>
-            {segunda !== '' ? <Text style={textStyle}>{segunda}</Text> : null}
+            <Text style={textStyle}>{firstLine}</Text>
+            {secondLine !== '' ? <Text style={textStyle}>{secondLine}</Text> : null}
           </>
         )}
-        <Text style={[styles.price, { fontSize: priceSize }]}>{precio}</Text>
+        <Text style={[styles.price, { fontSize: priceSize }]}>{priceLine}</Text>
       </View>
     </Pressable>
   );

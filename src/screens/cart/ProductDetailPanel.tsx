@@ -53,7 +53,7 @@ export function ProductDetailPanel({
   // The entry editor keeps one type size in its sections whatever the window's height.
   const sectionType = variant === 'editor' ? typeScale(false) : panelType;
   const { producto, seleccion } = detail;
-  const nombre = displayText(producto?.producto);
+  const name = displayText(producto?.producto);
   // A loaded product without a numeric price cannot go into the cart.
   const unpriced = producto !== null && !hasNumericPrice(producto);
 
@@ -67,7 +67,7 @@ export function ProductDetailPanel({
       <View style={styles.product}>
         <CircleImage uri={producto?.imagen} size={compact ? 104 : 136} />
         <AppText variant="title" style={styles.name}>
-          {nombre}
+          {name}
         </AppText>
       </View>
       {notice ? <StateView message={notice.message} onRetry={notice.onRetry} /> : null}

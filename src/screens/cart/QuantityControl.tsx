@@ -10,15 +10,15 @@ type Props = {
   /** The quantity as held: a stored entry may hold anything here. */
   cantidad: unknown;
   /** The product the buttons change, named in their labels where several are shown. */
-  nombre?: string;
+  name?: string;
   onLess: () => void;
   onMore: () => void;
   iconSize: number;
   fontSize: number;
 };
 
-export function QuantityControl({ cantidad, nombre, onLess, onMore, iconSize, fontSize }: Props) {
-  const of = nombre === undefined ? '' : ` de ${nombre}`;
+export function QuantityControl({ cantidad, name, onLess, onMore, iconSize, fontSize }: Props) {
+  const of = name === undefined ? '' : ` de ${name}`;
   const shown = displayText(cantidad);
   return (
     <View style={styles.row}>

@@ -2,7 +2,7 @@ import type { OpcionIngrediente } from '../../cart/types';
 import { formatMoney } from '../../platform/money';
 import type { Adicion } from '../../services/records';
 import { SANDWICH } from '../../testing/fixtures';
-import { additionPriceLine, optionPriceLine, plainPriceLine } from './priceLines';
+import { addedPriceLine, plainPriceLine } from './priceLines';
 import {
   groupByTipo,
   nameOnTwoLines,
@@ -178,12 +178,12 @@ describe('price lines', () => {
     ({ id_producto: 'Q', producto: 'Q', precio_unitario: precio }) as Adicion;
 
   it.each([
-    ['compulsory option', optionPriceLine(opcion('500', true)), `+ ${formatMoney(500)}`],
-    ['optional option', optionPriceLine(opcion(300, false)), `+ ${formatMoney(300)}`],
-    ['option without a price', optionPriceLine(opcion('', false)), 'Precio no disponible'],
-    ['addition', additionPriceLine(adicion(2000)), `+ ${formatMoney(2000)}`],
-    ['addition without a price', additionPriceLine(adicion('')), 'Precio no disponible'],
-    ['addition with a text price', additionPriceLine(adicion('n/a')), 'Precio no disponible'],
+    ['compulsory option', addedPriceLine(opcion('500', true)), `+ ${formatMoney(500)}`],
+    ['optional option', addedPriceLine(opcion(300, false)), `+ ${formatMoney(300)}`],
+    ['option without a price', addedPriceLine(opcion('', false)), 'Precio no disponible'],
+    ['addition', addedPriceLine(adicion(2000)), `+ ${formatMoney(2000)}`],
+    ['addition without a price', addedPriceLine(adicion('')), 'Precio no disponible'],
+    ['addition with a text price', addedPriceLine(adicion('n/a')), 'Precio no disponible'],
     ['editor: option, no sign', plainPriceLine(opcion(300, false)), formatMoney(300)],
     ['editor: addition, no sign', plainPriceLine(adicion('2500')), formatMoney(2500)],
     ['editor: addition without a price', plainPriceLine(adicion(null)), 'Precio no disponible'],

@@ -13,7 +13,7 @@ import { offeredAdditions } from './choices';
 export type DetailTarget = {
   producto: (producto: Producto) => void;
   adiciones: (adiciones: Adicion[]) => void;
-  ingredientes: (opciones: OpcionIngrediente[], respuesta: Ingrediente[]) => void;
+  ingredientes: (opciones: OpcionIngrediente[], groups: Ingrediente[]) => void;
 };
 
 export type LogPrefixes = { ingredientes: string };
@@ -57,8 +57,8 @@ export async function fetchProductoYDetalles(
   if (!stillShown()) return;
 
   try {
-    const respuesta = await getIngredientes(idProducto);
-    if (stillShown()) target.ingredientes(flattenIngredientGroups(respuesta), respuesta);
+    const groups = await getIngredientes(idProducto);
+    if (stillShown()) target.ingredientes(flattenIngredientGroups(groups), groups);
   } catch (error) {
     logError(prefixes.ingredientes, error);
   }

@@ -16,11 +16,11 @@ export const CafeteriaCard = React.memo(function CafeteriaCard({ cafeteria, onPr
   const open = cafeteria.isOpen === true;
   const horario = hoursText(cafeteria);
   const estado = stateText(cafeteria);
-  const nombre = displayText(cafeteria.nombre);
+  const name = displayText(cafeteria.nombre);
   return (
     <LogoCard
       logo={cafeteria.logo}
-      name={nombre}
+      name={name}
       nameLines={2}
       onPress={() => onPress(cafeteria)}
       disabled={!open}

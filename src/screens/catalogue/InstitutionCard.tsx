@@ -14,21 +14,21 @@ export const InstitutionCard = React.memo(function InstitutionCard({
   onPress,
 }: Props) {
   const type = useTypeScale();
-  const { nombre, sede } = institutionLines(institucion);
+  const { name, campus } = institutionLines(institucion);
   return (
     <LogoCard
       logo={institucion.logo}
-      name={nombre}
+      name={name}
       nameLines={3}
       onPress={() => onPress(institucion)}
     >
-      <Text style={[styles.sede, { fontSize: type.small }]} numberOfLines={2}>
-        {sede}
+      <Text style={[styles.campus, { fontSize: type.small }]} numberOfLines={2}>
+        {campus}
       </Text>
     </LogoCard>
   );
 });
 
 const styles = StyleSheet.create({
-  sede: { color: colors.textSecondary, textAlign: 'center' },
+  campus: { color: colors.textSecondary, textAlign: 'center' },
 });

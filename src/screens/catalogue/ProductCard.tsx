@@ -21,23 +21,23 @@ function productName(producto: Producto): string {
 
 export const ProductCard = React.memo(function ProductCard({ producto, onPress, compact }: Props) {
   const text = compact ? compactText : regularText;
-  const nombre = productName(producto);
-  const precio = cardPrice(producto);
-  const imagen = imageAddress(producto.imagen);
+  const name = productName(producto);
+  const price = cardPrice(producto);
+  const picture = imageAddress(producto.imagen);
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(producto)}
       accessibilityRole="button"
-      accessibilityLabel={cardName(nombre, precio)}
+      accessibilityLabel={cardName(name, price)}
     >
-      {imagen ? <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" /> : null}
+      {picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" /> : null}
       <Text style={text.name} numberOfLines={2}>
-        {nombre}
+        {name}
       </Text>
       <View style={styles.prices}>
-        <Text style={text.final}>{precio.final}</Text>
-        {precio.antes ? <Text style={text.before}>{precio.antes}</Text> : null}
+        <Text style={text.final}>{price.final}</Text>
+        {price.before ? <Text style={text.before}>{price.before}</Text> : null}
       </View>
     </Pressable>
   );

@@ -14,27 +14,27 @@ type Props = { producto: Promocion; onVisit: (producto: Promocion) => void };
 
 export const PromotionCard = React.memo(function PromotionCard({ producto, onVisit }: Props) {
   const lines = promotionLines(producto);
-  const imagen = imageAddress(producto.imagen);
+  const picture = imageAddress(producto.imagen);
   return (
     <View style={styles.card}>
-      {imagen ? (
-        <Image source={{ uri: imagen }} style={styles.image} resizeMode="cover" />
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" />
       ) : (
         <View style={styles.image} />
       )}
       <View style={styles.lines}>
-        <AppText bold>{lines.nombre}</AppText>
+        <AppText bold>{lines.name}</AppText>
         <AppText variant="small" tone="danger" style={styles.struck}>
           {lines.original}
         </AppText>
         <AppText variant="small" tone="success">
-          {lines.descuento}
+          {lines.discount}
         </AppText>
-        <AppText bold>{lines.conDescuento}</AppText>
+        <AppText bold>{lines.discounted}</AppText>
         <Button
           label="Visitar Cafetería"
           size="small"
-          accessibilityLabel={`Visitar Cafetería, ${lines.nombre}`}
+          accessibilityLabel={`Visitar Cafetería, ${lines.name}`}
           onPress={() => onVisit(producto)}
           style={styles.button}
         />

@@ -5,20 +5,20 @@ const $ = formatearPrecio;
 
 describe('card price', () => {
   it.each([
-    { precio: 800, descuento: 300, final: $(500), antes: $(800) },
-    { precio: '800', descuento: '300', final: $(500), antes: $(800) },
-    { precio: 800, descuento: 0, final: $(800), antes: undefined },
-    { precio: 800, descuento: undefined, final: $(800), antes: undefined },
-    { precio: 800, descuento: '0', final: $(800), antes: undefined },
-    { precio: 800, descuento: 'nada', final: $(800), antes: undefined },
-    { precio: 800, descuento: -100, final: $(800), antes: undefined },
-    { precio: 493.8, descuento: 0, final: $(493.8), antes: undefined },
-    { precio: '  12.5 pesos', descuento: undefined, final: $(12.5), antes: undefined },
-    { precio: 'gratis', descuento: 0, final: '0', antes: undefined },
-    { precio: 'gratis', descuento: 300, final: '0', antes: '0' },
-  ])('$precio less $descuento', ({ precio, descuento, final, antes }) => {
-    expect(cardPrice({ precio_unitario: precio, descuento })).toEqual(
-      antes === undefined ? { final } : { final, antes },
+    { price: 800, descuento: 300, final: $(500), before: $(800) },
+    { price: '800', descuento: '300', final: $(500), before: $(800) },
+    { price: 800, descuento: 0, final: $(800), before: undefined },
+    { price: 800, descuento: undefined, final: $(800), before: undefined },
+    { price: 800, descuento: '0', final: $(800), before: undefined },
+    { price: 800, descuento: 'nada', final: $(800), before: undefined },
+    { price: 800, descuento: -100, final: $(800), before: undefined },
+    { price: 493.8, descuento: 0, final: $(493.8), before: undefined },
+    { price: '  12.5 pesos', descuento: undefined, final: $(12.5), before: undefined },
+    { price: 'gratis', descuento: 0, final: '0', before: undefined },
+    { price: 'gratis', descuento: 300, final: '0', before: '0' },
+  ])('$price less $descuento', ({ price, descuento, final, before }) => {
+    expect(cardPrice({ precio_unitario: price, descuento })).toEqual(
+      before === undefined ? { final } : { final, before },
     );
   });
 
@@ -29,12 +29,12 @@ describe('card price', () => {
 
 describe('card name', () => {
   it.each([
-    { precio: { final: $(800) }, name: `Pan, ${$(800)}` },
+    { price: { final: $(800) }, name: `Pan, ${$(800)}` },
     {
-      precio: { final: $(500), antes: $(800) },
+      price: { final: $(500), before: $(800) },
       name: `Pan, ${$(500)}, ${$(800)} antes del descuento`,
     },
-  ])('starts with the texts the card shows, in their order: $name', ({ precio, name }) => {
-    expect(cardName('Pan', precio)).toBe(name);
+  ])('starts with the texts the card shows, in their order: $name', ({ price, name }) => {
+    expect(cardName('Pan', price)).toBe(name);
   });
 });

@@ -3,7 +3,7 @@
 import { readNumber, unitPrice } from '../../cart/pricing';
 import { formatearPrecio } from '../../platform/money';
 
-export type CardPrice = { final: string; antes?: string };
+export type CardPrice = { final: string; before?: string };
 
 /** A product is discounted when its discount reads as a number above 0. */
 export function hasDiscount(producto: { descuento?: unknown }): boolean {
@@ -13,15 +13,15 @@ export function hasDiscount(producto: { descuento?: unknown }): boolean {
 export function cardPrice(producto: { precio_unitario?: unknown; descuento?: unknown }): CardPrice {
   const final = formatearPrecio(unitPrice(producto));
   if (!hasDiscount(producto)) return { final };
-  return { final, antes: formatearPrecio(readNumber(producto.precio_unitario)) };
+  return { final, before: formatearPrecio(readNumber(producto.precio_unitario)) };
 }
 
 /**
  * The card's accessible name: what it shows, in its order (name, price, the price before the
  * discount), and only then what the strike-through means.
  */
-export function cardName(nombre: string, precio: CardPrice): string {
-  return precio.antes
-    ? `${nombre}, ${precio.final}, ${precio.antes} antes del descuento`
-    : `${nombre}, ${precio.final}`;
+export function cardName(name: string, price: CardPrice): string {
+  return price.before
+    ? `${name}, ${price.final}, ${price.before} antes del descuento`
+    : `${name}, ${price.final}`;
 }

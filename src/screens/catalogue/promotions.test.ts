@@ -35,12 +35,12 @@ describe('price lines of a promotion', () => {
       fields: { descuento: undefined },
       lines: ['$ 800', 'Precio no disponible', 'Precio no disponible'],
     },
-  ])('$case', ({ fields, lines: [original, descuento, conDescuento] }) => {
+  ])('$case', ({ fields, lines: [original, discount, discounted] }) => {
     expect(promotionLines(producto(fields))).toEqual({
-      nombre: 'Empanada',
+      name: 'Empanada',
       original: pesos(`Precio Original: ${original}`),
-      descuento: pesos(`Descuento: ${descuento}`),
-      conDescuento: pesos(`Precio con Descuento: ${conDescuento}`),
+      discount: pesos(`Descuento: ${discount}`),
+      discounted: pesos(`Precio con Descuento: ${discounted}`),
     });
   });
 
@@ -50,7 +50,7 @@ describe('price lines of a promotion', () => {
     [{ a: 1 }, 'Producto desconocido'],
     [null, 'Producto desconocido'],
     [42, '42'],
-  ])('the name %j shows as "%s"', (nombre, shown) => {
-    expect(promotionLines(producto({ producto: nombre as string })).nombre).toBe(shown);
+  ])('the name %j shows as "%s"', (name, shown) => {
+    expect(promotionLines(producto({ producto: name as string })).name).toBe(shown);
   });
 });

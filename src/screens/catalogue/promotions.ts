@@ -34,10 +34,10 @@ export async function loadPromotions(): Promise<PromotionsView> {
 }
 
 export type PromotionLines = {
-  nombre: string;
+  name: string;
   original: string;
-  descuento: string;
-  conDescuento: string;
+  discount: string;
+  discounted: string;
 };
 
 /** An amount as a price; one that is not a number shows "Precio no disponible". */
@@ -46,12 +46,12 @@ function priceText(amount: number): string {
 }
 
 export function promotionLines(producto: Producto): PromotionLines {
-  const precio = readNumber(producto.precio_unitario);
-  const descuento = readNumber(producto.descuento);
+  const price = readNumber(producto.precio_unitario);
+  const discount = readNumber(producto.descuento);
   return {
-    nombre: displayText(producto.producto) || 'Producto desconocido',
-    original: `Precio Original: ${priceText(precio)}`,
-    descuento: `Descuento: ${priceText(descuento)}`,
-    conDescuento: `Precio con Descuento: ${priceText(precio - descuento)}`,
+    name: displayText(producto.producto) || 'Producto desconocido',
+    original: `Precio Original: ${priceText(price)}`,
+    discount: `Descuento: ${priceText(discount)}`,
+    discounted: `Precio con Descuento: ${priceText(price - discount)}`,
   };
 }
