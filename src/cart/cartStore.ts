@@ -80,12 +80,17 @@ export async function emptyCartOrLog(): Promise<void> {
   }
 }
 
-/** The stored cafeteria id, or null when none is stored or it cannot be read (logged). */
-async function cartCafeteria(): Promise<string | null> {
+/**
+ * The stored cafeteria id, the cafeteria the cart is filled in; null when none is stored or it
+ * cannot be read, a failure logged after `failureText`.
+ */
+export async function cartCafeteria(
+  failureText = 'Error al leer el ID de la cafetería:',
+): Promise<string | null> {
   try {
     return await readStoredCafeteriaId();
   } catch (error) {
-    logError('Error al leer el ID de la cafetería:', error);
+    logError(failureText, error);
     return null;
   }
 }

@@ -5,7 +5,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { onCartChangedElsewhere, readCart, writeCart } from '../../cart/cartStore';
+import { cartCafeteria, onCartChangedElsewhere, readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
 import {
   UNPRICED_ENTRY,
@@ -25,7 +25,6 @@ import { useLoad } from '../../hooks/useLoad';
 import { focusIfLost } from '../../platform/focusReturn';
 import { logError } from '../../platform/log';
 import { displayText } from '../../services/values';
-import { readStoredCafeteriaId } from '../../state/userData';
 import { CartRow } from './CartRow';
 
 const PATTERN = staticImage('/static/img/patron-kivo.png');
@@ -41,16 +40,6 @@ async function storedCartToShow(): Promise<ItemCarrito[] | null> {
   return cart.stored ? cart.items : null;
 }
 
-/** The stored cafeteria id, or null when nothing is stored or it cannot be read. */
-async function storedCafeteriaId(): Promise<string | null> {
-  try {
-    return await readStoredCafeteriaId();
-  } catch (error) {
-    logError(READ_ERROR, error);
-    return null;
-  }
-}
-
 export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const { institucionId } = route.params;
   const insets = useSafeAreaInsets();
@@ -62,7 +51,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   const shownCart = useLoad(
     async (ifCurrent) => {
       const stored = await storedCartToShow();
-      const storedId = await storedCafeteriaId();
+      const storedId = await cartCafeteria(READ_ERROR);
       ifCurrent(() => {
         if (stored !== null) setItems(stored);
         setIdCafeteria(storedId);
