@@ -170,7 +170,9 @@ test('without a pickup time only the message shows and nothing is sent', async (
   request,
 }) => {
   await openCheckout(page);
-  await page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' }).click();
+  // A tap on the switch's text turns it, as on a phone's settings row.
+  await page.getByText('¿Para llevar? Costo: $1,500', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' })).toBeChecked();
   const before = (await backendRequests(request)).length;
   let opened = false;
   page.context().on('page', () => {

@@ -181,6 +181,17 @@ describe('what the screen shows', () => {
     expect(screen.getByText(money(1900))).toBeTruthy();
   });
 
+  it('a tap on the takeaway text turns the switch on and off', async () => {
+    await openWithCart([{ ...SANDWICH, cantidad: 1, ingredientes: [], adiciones: [] }]);
+    const takeaway = () => screen.getByLabelText('¿Para llevar? Costo: $1,500').props.value;
+    fireEvent.press(screen.getByTestId('etiqueta-para-llevar'));
+    expect(await screen.findByText(money(11900))).toBeTruthy();
+    expect(takeaway()).toBe(true);
+    fireEvent.press(screen.getByTestId('etiqueta-para-llevar'));
+    expect(await screen.findByText(money(10400))).toBeTruthy();
+    expect(takeaway()).toBe(false);
+  });
+
   it('the close icon goes back without saving anything', async () => {
     const { stack } = await openWithCart();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

@@ -1,7 +1,15 @@
 // The checkout: the order note, discount codes, the pickup time, takeaway, the order table with
 // the fee and total, and the pay button. The rules live in src/checkout/; this screen shows them.
 import React, { useMemo } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -18,6 +26,7 @@ import {
   maxContentWidth,
   radius,
   spacing,
+  touchTarget,
   useCompact,
 } from '../../components/theme';
 import { staticImage } from '../../config';
@@ -96,9 +105,16 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
                 onMinute={orden.setMinute}
               />
               <View style={styles.takeaway}>
-                <AppText variant="body" style={styles.grow}>
-                  {TAKEAWAY}
-                </AppText>
+                {/* The text is the switch's label: a tap on it turns the switch, as on the switch
+                    itself; the switch alone is the control that assistive tools and Tab reach. */}
+                <Pressable
+                  style={styles.grow}
+                  onPress={() => orden.setTakeaway(!state.para_llevar)}
+                  accessible={false}
+                  testID="etiqueta-para-llevar"
+                >
+                  <AppText variant="body">{TAKEAWAY}</AppText>
+                </Pressable>
                 <Switch
                   value={state.para_llevar}
                   onValueChange={orden.setTakeaway}
@@ -147,5 +163,5 @@ const styles = StyleSheet.create({
   form: { gap: spacing(3) },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing(2) },
   grow: { flex: 1 },
-  takeaway: { flexDirection: 'row', alignItems: 'center', gap: spacing(3) },
+  takeaway: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), minHeight: touchTarget },
 });
