@@ -2,6 +2,9 @@
 require('./scripts/country-codes').writeCountryCodes();
 
 module.exports = {
+  // A guard against a test that hangs, not a measure of speed: on a fresh clone under load, the
+  // first test of a file also pays for transforming what it loads, which can pass five seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
