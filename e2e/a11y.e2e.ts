@@ -368,6 +368,55 @@ test.describe('keyboard and pointer', () => {
     await expect(logo).toBeFocused();
   });
 
+  test('keys pressed while a dialog is still coming in stay with it, not with what lies behind', async ({
+    page,
+  }) => {
+    // The page's animations at a hundredth of their speed: a box takes half a minute to come in.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    const animationSpeed = (playbackRate: number) =>
+      cdp.send('Animation.setPlaybackRate', { playbackRate });
+
+    // The leaving warning over the products: the focus is on "Cancelar" from the first frame,
+    // Tab stays in the box, and Escape closes it over the products still shown.
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+    await animationSpeed(0.01);
+    const back = button(page, 'Productos, volver');
+    await back.focus();
+    await page.keyboard.press('Enter');
+    const warning = page.getByRole('alert');
+    await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(warning.getByRole('button', { name: 'Continuar' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await animationSpeed(1);
+    await expect(warning).toHaveCount(0);
+    await expect(back).toBeFocused();
+    await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+
+    // A box coming in over the institution picker: Escape closes the box, and the picker stays.
+    await page.route('**/prod/usuarios/institucion', (route) => route.fulfill({ status: 500 }));
+    await page.goto('/configuracion');
+    await button(page, 'Mi Institución').click();
+    const picker = dialog(page, 'Selecciona tu institución predeterminada');
+    // Come in, the picker's modal layer is a dialog of that name too.
+    await expect(picker).toHaveCount(2);
+    await animationSpeed(0.01);
+    await picker.first().getByRole('button', { name: 'Aceptar' }).press('Enter');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Hubo un problema al actualizar la institución.');
+    await page.keyboard.press('Escape');
+    await animationSpeed(1);
+    await expect(failure).toHaveCount(0);
+    // The picker still takes its "Aceptar", which now saves and closes it.
+    await page.unroute('**/prod/usuarios/institucion');
+    await picker.first().getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialog(page, 'Éxito')).toBeVisible();
+    await expect(picker).toHaveCount(0);
+  });
+
   test('a button that is busy while its box is on the way keeps the focus for it', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 // The frame of every dialog: a modal layer that dims the whole screen, with a white box in the
 // middle that never grows taller than the screen. Tapping the dimmed layer runs `onOutsideTap`
 // when it is given. Message boxes fade in and are announced as alerts; choosing dialogs slide in.
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
   noteDialogOpener,
   passFocusOnFrom,
 } from '../platform/focusReturn';
+import { onEscapeKey } from '../platform/escapeKey';
 import { colors, radius, spacing } from './theme';
 
 type Props = {
@@ -42,6 +43,24 @@ export function DialogFrame({
   // Before the dialog takes the focus: the control it came from.
   useLayoutEffect(() => (visible ? noteDialogOpener() : undefined), [visible]);
   const box = useRef<View>(null);
+  // The modal layer keeps the focus in and answers Escape only once it has come in; the dialog
+  // takes the focus from its first frame and answers Escape until then, so that no key pressed
+  // while it fades or slides in reaches the screen, or a dialog, behind it.
+  const comeIn = useRef(false);
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  useEffect(() => {
+    comeIn.current = false;
+    if (!visible) return;
+    focusFirstTabStop(box.current);
+    return onEscapeKey(() => {
+      if (comeIn.current) return false;
+      close.current();
+      return true;
+    });
+  }, [visible]);
   return (
     <Modal
       transparent
@@ -52,7 +71,10 @@ export function DialogFrame({
       // dialog led to another screen), the screen in view takes it.
       onDismiss={focusScreenIfLost}
       // Come in, the dialog takes the focus on its first Tab stop, unless it holds it already.
-      onShow={() => focusFirstTabStop(box.current)}
+      onShow={() => {
+        comeIn.current = true;
+        focusFirstTabStop(box.current);
+      }}
       // On the web the modal layer is a dialog of its own: it carries the name.
       aria-label={label}
     >
