@@ -165,6 +165,49 @@ test('a code, a pickup time and takeaway, then the gateway accepts the signed pa
   expect(leaks).toEqual([]);
 });
 
+test('a checkout left while its order was on the way sends no order and shows nothing over the cart', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page);
+  await page.getByLabel('Hora', { exact: true }).selectOption('13');
+  await page.getByLabel('Minuto').selectOption('30');
+  // The product's additions are held until the user has gone back to the cart; its ingredients,
+  // asked for next, are the last step before the order would be sent.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/prod/adiciones?producto=SAND-001', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  let ingredientsAnswered = false;
+  await page.route('**/prod/ingrediente?producto=SAND-001', async (route) => {
+    await route.fulfill({ response: await route.fetch() });
+    ingredientsAnswered = true;
+  });
+  let opened = false;
+  page.context().on('page', () => {
+    opened = true;
+  });
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect.poll(() => asked).toBe(true);
+  await page.goBack();
+  const proceed = page.getByRole('button', { name: 'Proceder a la orden' });
+  await expect(proceed).toBeVisible();
+  release();
+  await expect.poll(() => ingredientsAnswered).toBe(true);
+  // No box stands over the cart: its button still opens the checkout.
+  await proceed.click();
+  await expect(page.getByTestId('tabla-orden')).toBeVisible();
+  await expect(messageBox(page)).toHaveCount(0);
+  const paths = (await backendRequests(request)).map((seen) => seen.path);
+  expect(paths).not.toContain('/prod/procesar-orden');
+  expect(paths).not.toContain('/prod/wompi');
+  expect(opened).toBe(false);
+});
+
 test('without a pickup time only the message shows and nothing is sent', async ({
   page,
   request,

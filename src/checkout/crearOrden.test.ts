@@ -24,6 +24,7 @@ jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined
 const backend = loopbackBackend();
 const log = captureLogs();
 const shown = jest.fn();
+const showing = () => true;
 const opened = openUrl as jest.Mock;
 
 const SECRET = 'test_integrity_Zq81';
@@ -105,7 +106,7 @@ it.each([
   ['with a price that is no number in the cart', { monto: NaN }, UNPRICED_ORDER],
 ])('%s shows only its box and sends nothing', async (_case, fields, notice) => {
   answerAll();
-  await crearOrden(snapshot(fields), shown);
+  await crearOrden(snapshot(fields), shown, showing);
   expect(shown.mock.calls).toEqual([[notice]]);
   expect(backend().requests).toEqual([]);
   expect(opened).not.toHaveBeenCalled();
@@ -114,7 +115,7 @@ it.each([
 describe('a created order', () => {
   it('asks for each entry additions then ingredients, in cart order, one at a time', async () => {
     answerAll();
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     expect(requested().slice(0, 7)).toEqual([
       'GET /prod/adiciones?producto=SAND-001',
       'GET /prod/ingrediente?producto=SAND-001',
@@ -128,7 +129,7 @@ describe('a created order', () => {
 
   it('sends the payload encoded twice, with the details of every entry', async () => {
     answerAll();
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     const [outer] = bodyOf('/prod/procesar-orden');
     expect(Object.keys(outer)).toEqual(['body']);
     const pedido = JSON.parse(outer.body);
@@ -171,7 +172,7 @@ describe('a created order', () => {
 
   it('shows the redirect box, reports the coupons and opens the signed address', async () => {
     answerAll();
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     expect(shown.mock.calls).toEqual([[REDIRECTING]]);
     expect(REDIRECTING.text).toBe(
       'Recuerda que debes presionar el botón "Volver al comercio" para proceder con tu orden.',
@@ -199,21 +200,21 @@ describe('a created order', () => {
   ])('stores "documento" only when %s', async (_case, stored, after) => {
     answerAll();
     if (stored !== null) await write('documento', stored);
-    await crearOrden(snapshot({ documento_cliente: '99' }), shown);
+    await crearOrden(snapshot({ documento_cliente: '99' }), shown, showing);
     expect(await read('documento')).toBe(after);
   });
 
   it('stores the empty text as "documento" when the screen loaded none', async () => {
     answerAll();
     const writes = jest.spyOn(storage, 'write');
-    await crearOrden(snapshot({ documento_cliente: '' }), shown);
+    await crearOrden(snapshot({ documento_cliente: '' }), shown, showing);
     expect(writes.mock.calls).toEqual([['documento', '']]);
   });
 
   it('goes on without ingredients when they cannot be had', async () => {
     answerAll();
     backend().answer('/prod/ingrediente', 200, { error: true, message: 'Sin ingredientes' });
-    await crearOrden(snapshot({ entries: [entry({})] }), shown);
+    await crearOrden(snapshot({ entries: [entry({})] }), shown, showing);
     const pedido = JSON.parse(bodyOf('/prod/procesar-orden')[0].body);
     expect(JSON.parse(pedido.observacion)['SAND-001'][0].detalles).toEqual([
       { ...QUESO, es_obligatorio: false },
@@ -227,8 +228,8 @@ describe('a created order', () => {
 
   it('a second run creates a second order and reports the coupons again', async () => {
     answerAll();
-    await crearOrden(snapshot(), shown);
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
+    await crearOrden(snapshot(), shown, showing);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(2));
     expect(bodyOf('/prod/procesar-orden')).toHaveLength(2);
     expect(opened).toHaveBeenCalledTimes(2);
@@ -236,7 +237,7 @@ describe('a created order', () => {
 
   it('sends an empty coupon report when no code was applied', async () => {
     answerAll();
-    await crearOrden(snapshot({ aplicados: [] }), shown);
+    await crearOrden(snapshot({ aplicados: [] }), shown, showing);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toEqual([{ cupones_aplicados: [] }]));
   });
 });
@@ -265,7 +266,7 @@ describe('the failure path', () => {
     async (_case, path, status, body, redirected) => {
       answerAll();
       backend().answer(path, status, body);
-      await crearOrden(snapshot(), shown);
+      await crearOrden(snapshot(), shown, showing);
       expect(shown.mock.calls).toEqual(
         redirected ? [[REDIRECTING], [ORDER_FAILED]] : [[ORDER_FAILED]],
       );
@@ -285,7 +286,7 @@ describe('the failure path', () => {
   it('stops before any request to create the order when additions fail', async () => {
     answerAll();
     backend().answer('/prod/adiciones', 200, { statusCode: 404, message: 'No hay' });
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     expect(requested()).toEqual(['GET /prod/adiciones?producto=SAND-001']);
     expect(errors()).toEqual([
       'Error al obtener las adiciones: No hay',
@@ -298,9 +299,47 @@ describe('the failure path', () => {
   it('a store that fails is a failure too', async () => {
     answerAll();
     failReadsOf('documento', 'Almacenamiento roto');
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     expect(shown.mock.calls).toEqual([[ORDER_FAILED]]);
     expect(errors()).toEqual(['Error al crear la orden o procesar el pago: Almacenamiento roto']);
+  });
+});
+
+describe('a checkout closed while the order is on its way', () => {
+  // Answers true for the first `checks` questions, then false: the checkout closes after them.
+  const closesAfter = (checks: number) => {
+    let asked = 0;
+    return () => asked++ < checks;
+  };
+
+  it('closed while the product details were read: no order is sent and nothing shows', async () => {
+    answerAll();
+    await crearOrden(snapshot(), shown, closesAfter(0));
+    expect(requested().every((line) => line.startsWith('GET /prod/'))).toBe(true);
+    expect(requested()).not.toContainEqual(expect.stringContaining('procesar-orden'));
+    expect(shown).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(await read('documento')).toBeNull();
+  });
+
+  it.each([
+    ['product details that cannot be had', '/prod/adiciones', { statusCode: 404 }],
+    ['a refused order request', '/prod/procesar-orden', { message: 'Caído' }],
+  ])('closed before %s: the failure is logged, and no box shows', async (_case, path, body) => {
+    answerAll();
+    backend().answer(path, 500, body);
+    const closed = path === '/prod/adiciones' ? closesAfter(0) : closesAfter(1);
+    await crearOrden(snapshot(), shown, closed);
+    expect(errors().at(-1)).toMatch(/^Error al crear la orden o procesar el pago: /);
+    expect(shown.mock.calls).toEqual(path === '/prod/adiciones' ? [] : [[REDIRECTING]]);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('closed while the order was created: the order is still reported and can be paid', async () => {
+    answerAll();
+    await crearOrden(snapshot(), shown, closesAfter(1));
+    await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(1));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -308,7 +347,7 @@ describe('after the order exists', () => {
   it('without the secret opens nothing and shows no other box', async () => {
     answerAll();
     backend().answer('/prod/wompi', 500, secretAnswer);
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(1));
     expect(opened).not.toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([[REDIRECTING]]);
@@ -317,14 +356,14 @@ describe('after the order exists', () => {
   it('logs an address the platform cannot open', async () => {
     answerAll();
     opened.mockRejectedValue(new Error('Sin navegador'));
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     expect(errors()).toEqual(['Error al abrir la URL: Sin navegador']);
   });
 
   it('logs a coupon report that fails and still opens the page', async () => {
     answerAll();
     backend().answer('/prod/cupones', 500, {});
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     await waitFor(() =>
       expect(errors()).toEqual([
         'Error al procesar los cupones: HTTP 500',
@@ -337,10 +376,10 @@ describe('after the order exists', () => {
   it('never lets the secret reach the log, a box, the store or another request', async () => {
     answerAll();
     opened.mockRejectedValue(new Error('Sin navegador'));
-    await crearOrden(snapshot(), shown);
-    await crearOrden(snapshot({ hora_recogida: '' }), shown);
+    await crearOrden(snapshot(), shown, showing);
+    await crearOrden(snapshot({ hora_recogida: '' }), shown, showing);
     backend().answer('/prod/procesar-orden', 500, {});
-    await crearOrden(snapshot(), shown);
+    await crearOrden(snapshot(), shown, showing);
     await waitFor(() => expect(bodyOf('/prod/cupones')).toHaveLength(1));
     const seen = [
       JSON.stringify(log),

@@ -115,9 +115,16 @@ async function detailsOf(entries: readonly CheckoutEntry[]): Promise<EntryDetail
  * Creates the order and hands the payment over. Without a pickup time, or without an entry,
  * nothing is sent: an order of no products would be refused, or charged as a zero order. The
  * promise settles once the gateway's page has been asked to open, or the failure box is shown.
- * `show` shows the message boxes of the way.
+ * `show` shows the message boxes of the way. When the checkout has closed (`stillShown` answers
+ * false) by the time the product details are in, the order is not sent and nothing shows; a
+ * failure after it has closed is only logged. An order the backend created meanwhile is still
+ * reported and handed to the gateway, so that it can be paid.
  */
-export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promise<void> {
+export async function crearOrden(
+  order: OrderSnapshot,
+  show: ShowNotice,
+  stillShown: () => boolean,
+): Promise<void> {
   if (order.hora_recogida === '') {
     show({ title: '', text: NO_PICKUP_TIME });
     return;
@@ -134,13 +141,14 @@ export async function crearOrden(order: OrderSnapshot, show: ShowNotice): Promis
   let idOrden: string | number;
   try {
     const details = await detailsOf(order.entries);
+    if (!stillShown()) return;
     const pedido = buildPedido({ ...order, details });
     await storeDocumentoIfEmpty(order.documento_cliente);
     show(REDIRECTING);
     idOrden = orderIdOf(await procesarPago(pedido));
   } catch (error) {
     logError('Error al crear la orden o procesar el pago:', error);
-    show(ORDER_FAILED);
+    if (stillShown()) show(ORDER_FAILED);
     return;
   }
   void enviarCupones(order.aplicados);

@@ -9,6 +9,7 @@ import { crearOrden } from '../../checkout/crearOrden';
 import { INITIAL_LISTS, pickupLists } from '../../checkout/pickupTime';
 import { readCheckoutData } from '../../checkout/storedData';
 import { useLoad } from '../../hooks/useLoad';
+import { useStillShown } from '../../hooks/useStillShown';
 import { clock } from '../../platform/clock';
 import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
@@ -64,11 +65,12 @@ export function useOrden(institucionId: Id) {
   // presses do nothing. The ref answers at once, before the busy look has rendered.
   const inFlight = useRef(false);
   const [paying, setPaying] = useState(false);
+  const stillShown = useStillShown();
   const pagar = () => {
     if (inFlight.current) return;
     inFlight.current = true;
     setPaying(true);
-    void crearOrden(state, showMessage).finally(() => {
+    void crearOrden(state, showMessage, stillShown).finally(() => {
       inFlight.current = false;
       setPaying(false);
     });
