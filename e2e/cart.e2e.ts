@@ -52,7 +52,7 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await expect(option(page, 'radio', 'Pan blanco')).not.toBeChecked();
   await option(page, 'checkbox', 'Queso extra').click();
   await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
-  await page.getByLabel('Detalles extra').fill('bien tostado');
+  await page.getByLabel('¿Algún detalle extra?').fill('bien tostado');
   await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(29600));
   await page.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
   await expect(page.getByTestId('cart-count')).toHaveText('1');
@@ -80,7 +80,7 @@ test('add twice, change, edit in place, remove, and find the cart after a reload
   await rows(page).nth(0).getByRole('button', { name: 'Cambiar Adiciones' }).click();
   await expect(page.getByLabel('Cantidad 2').filter({ visible: true })).toHaveCount(1);
   await expect(option(page, 'checkbox', 'Queso extra')).toBeChecked();
-  await expect(page.getByLabel('Detalles extra')).toHaveValue('bien tostado');
+  await expect(page.getByLabel('¿Algún detalle extra?')).toHaveValue('bien tostado');
   await option(page, 'checkbox', 'Queso extra').click();
   await option(page, 'checkbox', 'Tocineta crocante').click();
   await expect(page.getByTestId('precio-mostrado')).toHaveText(formatMoney(30600));

@@ -241,6 +241,8 @@ test('an addition without a price stops the order before anything is sent, and t
   await card(page, 'Cafetería Central').click();
   await card(page, 'Hamburguesa clásica').click();
   await page.getByRole('checkbox', { name: /^Salsa de la casa, Precio no disponible/ }).click();
+  // Its price unknown, the product's shown price is too.
+  await expect(page.getByTestId('precio-mostrado')).toHaveText('Precio no disponible');
   await page.getByRole('button', { name: 'Agregar e ir a pagar' }).click();
   await expect(page.getByTestId('tabla-orden')).toBeVisible();
   await page.getByLabel('Hora', { exact: true }).selectOption('12');

@@ -57,15 +57,23 @@ describe('the detail price is the line price of the entry that adding stores', (
       elegir(2, [opcion(15, true), opcion(10, false)], [adicion(30)]),
       270,
     ],
-    [
-      'an addition without a price makes the additions count 0, as on the cart line',
-      producto(100, 0),
-      elegir(1, [], [adicion(30), adicion('')]),
-      100,
-    ],
   ])('%s', (_case, prod, seleccion, expected) => {
     const [stored] = agregarAlCarrito([], prod, seleccion);
     expect(calcularTotal(prod, seleccion)).toBe(expected);
     expect(calcularTotalProducto(stored)).toBe(expected);
+  });
+});
+
+describe('a chosen option or addition without a numeric price leaves no detail price', () => {
+  it.each([
+    ['an addition without a price beside a priced one', elegir(1, [], [adicion(30), adicion('')])],
+    ['an addition whose price is a word', elegir(2, [], [adicion('n/a')])],
+    ['an option without a price', elegir(1, [opcion('', true)])],
+  ])('%s', (_case, seleccion) => {
+    expect(calcularTotal(producto(100, 0), seleccion)).toBeNaN();
+  });
+
+  it("an addition of another product's key is not kept, so its price does not matter", () => {
+    expect(calcularTotal(producto(100, 0), elegir(1, [], [adicion('', 'BEB-ADD-X')]))).toBe(100);
   });
 });

@@ -86,7 +86,7 @@ describe('loading', () => {
   it('fills in the entry: quantity, note, and the choices by name, without preselection', async () => {
     renderEditor();
     await loaded();
-    expect(screen.getByLabelText('Detalles extra').props.value).toBe('tostado');
+    expect(screen.getByLabelText('¿Algún detalle extra?').props.value).toBe('tostado');
     expect(
       ['Pan blanco', 'Pan integral', 'Salsa rosada', 'Lechuga', 'Tomate', 'Queso extra'].map(
         checked,
@@ -235,7 +235,7 @@ describe('replacing', () => {
     await loaded();
     fireEvent.press(row('Queso extra'));
     expect(checked('Queso extra')).toBe(false);
-    fireEvent.changeText(screen.getByLabelText('Detalles extra'), '');
+    fireEvent.changeText(screen.getByLabelText('¿Algún detalle extra?'), '');
     press('Agregar e ir a pagar');
     expect(await screen.findByText('parametros {"institucionId":"1"}')).toBeTruthy();
     expect(stack().at(-1)).toBe('Orden');

@@ -310,8 +310,6 @@ describe('the shown price is the cart line the entry will have', () => {
       ['Salsa BBQ', 'Tocineta crocante', 'Queso extra'],
       10000 + 200 + 300 + 2500 + 2000,
     ],
-    // One addition without a price makes the cart line count the additions as 0.
-    ['an addition without a price', ['Queso extra', 'Salsa de la casa'], 10000 + 300],
   ])('%s', async (_case, steps, expected) => {
     renderDetail();
     await loaded();
@@ -321,6 +319,20 @@ describe('the shown price is the cart line the entry will have', () => {
     await screen.findByText('pantalla Orden');
     const [entry] = await storedCart();
     expect(calcularTotalProducto(entry)).toBe(expected);
+  });
+
+  it('an addition without a price leaves no price to show, and the cart line counts none', async () => {
+    renderDetail();
+    await loaded();
+    apply(['Queso extra', 'Salsa de la casa']);
+    expect(shownPrice()).toBe('Precio no disponible');
+    apply(['Salsa de la casa']);
+    expect(shownPrice()).toBe(formatMoney(10000 + 300 + 2000));
+    apply(['Salsa de la casa']);
+    press('Agregar e ir a pagar');
+    await screen.findByText('pantalla Orden');
+    const [entry] = await storedCart();
+    expect(calcularTotalProducto(entry)).toBe(10000 + 300);
   });
 
   it('the worked example: unit 80, two units, options 15 and 10, addition 30 show 270', async () => {
@@ -389,7 +401,7 @@ describe('adding', () => {
     fireEvent.press(row('Lechuga'));
     fireEvent.press(row('Queso extra'));
     press('Aumentar cantidad');
-    fireEvent.changeText(screen.getByLabelText('Detalles extra'), 'sin sal');
+    fireEvent.changeText(screen.getByLabelText('¿Algún detalle extra?'), 'sin sal');
     press('Agregar y seguir comprando');
     await waitFor(() => expect(stack()).toEqual(['Productos']));
     expect(events).toEqual(['escrito carrito', 'navegado']);

@@ -105,7 +105,6 @@ export function ProductDetailPanel({
         value={seleccion.detalleExtra}
         onChangeText={detail.setNote}
         placeholder="Detalles extra"
-        accessibilityLabel="Detalles extra"
       />
       <AppText
         variant="title"
