@@ -178,7 +178,13 @@ async function startServer({
       target = parseTarget(req.url);
     } catch (error) {
       if (req.method === 'GET' && unreadableGatewayPage(res, req.url)) return undefined;
-      throw error;
+      // The app and the images read no query here: an address of the app with a query that cannot
+      // be decoded still opens the app, which reads the address itself.
+      const path = pathOf(req.url);
+      if (req.method !== 'GET' || path.startsWith('/prod/') || path.startsWith('/__devserver/')) {
+        throw error;
+      }
+      target = { pathname: path, query: new Map(), formQuery: new Map() };
     }
     const { pathname } = target;
     if (req.method === 'GET' && pathname === '/__devserver/codes') {

@@ -380,6 +380,9 @@ describe('request handling', () => {
     // A malformed escape names no file: an address of the app, which reads it.
     ['/%E0%A4%A', 200, 'text/html; charset=utf-8', '<title>app</title>'],
     ['/assets/%E0.js', 404, 'application/json; charset=utf-8', 'Recurso no encontrado'],
+    // So does a query that cannot be decoded: the app reads its address itself.
+    ['/confirmar-cuenta?email=%ZZ', 200, 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/assets/app.js?v=%E0', 200, 'text/javascript; charset=utf-8', 'console.log(1);'],
   ])('serves the web build: %s', async (rawPath, status, type, content) => {
     const answer = await get(rawPath);
     expect(answer.status).toBe(status);
