@@ -1,7 +1,7 @@
-// The two-column card grid of the catalogue screens, 12 points between the cards. Each card sits
-// in a cell of half the row, so the gap stays 12 points at any width and a lone card in the last
-// row keeps the others' width. It draws again only when its own props change, so a screen that
-// re-renders for other reasons (a keystroke in its search box) leaves the mounted cards alone.
+// The two-column card grid of the catalogue screens, 12 points between the cards. The two cards of
+// a row share its width, and a lone card in the last row shares it with an empty cell, so it keeps
+// the others' width. It draws again only when its own props change, so a screen that re-renders
+// for other reasons (a keystroke in its search box) leaves the mounted cards alone.
 import React, { useCallback, useMemo } from 'react';
 import {
   FlatList,
@@ -22,34 +22,47 @@ type Props<T> = Omit<
   bottomSpace?: number;
 };
 
-function Grid<T>({ keyOf, bottomSpace = spacing(6), renderItem, ...list }: Props<T>) {
+const EMPTY_CELL = Symbol('empty cell');
+type Cell<T> = T | typeof EMPTY_CELL;
+
+function Grid<T>({ keyOf, bottomSpace = spacing(6), data, renderItem, ...list }: Props<T>) {
   const content = useMemo(() => [styles.content, { paddingBottom: bottomSpace }], [bottomSpace]);
+  const cells = useMemo<Cell<T>[]>(() => {
+    const items = data ? Array.from(data) : [];
+    return items.length % 2 === 1 ? [...items, EMPTY_CELL] : items;
+  }, [data]);
+  const keyOfCell = useCallback(
+    (cell: Cell<T>) => (cell === EMPTY_CELL ? 'celda-vacia' : keyOf(cell)),
+    [keyOf],
+  );
   const renderCell = useCallback(
-    (info: ListRenderItemInfo<T>) => <View style={styles.cell}>{renderItem?.(info)}</View>,
+    (info: ListRenderItemInfo<Cell<T>>) => {
+      const { item } = info;
+      if (item === EMPTY_CELL) return <View style={styles.emptyCell} />;
+      return renderItem?.({ ...info, item }) ?? null;
+    },
     [renderItem],
   );
   return (
     <FlatList
       style={styles.list}
       numColumns={2}
-      keyExtractor={keyOf}
+      data={cells}
+      keyExtractor={keyOfCell}
+      renderItem={renderCell}
       columnWrapperStyle={styles.row}
       contentContainerStyle={content}
       keyboardShouldPersistTaps="handled"
-      renderItem={renderCell}
-      {...list}
+      {...(list as Omit<FlatListProps<Cell<T>>, 'data' | 'renderItem'>)}
     />
   );
 }
 
 export const CardGrid = React.memo(Grid) as typeof Grid;
 
-const cellSide = spacing(3) / 2;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // Half the gap on each side of a cell, the rest of the screen's 16-point margin on the row.
-  row: { paddingHorizontal: spacing(4) - cellSide },
-  cell: { width: '50%', paddingHorizontal: cellSide },
+  row: { gap: spacing(3), paddingHorizontal: spacing(4) },
   content: { gap: spacing(3) },
+  emptyCell: { flex: 1 },
 });

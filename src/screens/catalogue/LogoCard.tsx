@@ -46,7 +46,7 @@ export function LogoCard({ logo, name, nameLines, onPress, disabled = false, chi
 
 const styles = StyleSheet.create({
   card: {
-    flexGrow: 1,
+    flex: 1,
     alignItems: 'center',
     gap: spacing(1),
     padding: spacing(3),

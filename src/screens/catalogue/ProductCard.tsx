@@ -45,7 +45,7 @@ export const ProductCard = React.memo(function ProductCard({ producto, onPress, 
 
 const styles = StyleSheet.create({
   card: {
-    flexGrow: 1,
+    flex: 1,
     gap: spacing(2),
     padding: spacing(3),
     borderRadius: radius,
