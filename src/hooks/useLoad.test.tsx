@@ -98,6 +98,63 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  describe('a reload left before its answer', () => {
+    // Each run waits for its own answer, then runs its step through ifCurrent.
+    function Reloader({
+      nextAnswer,
+      step,
+    }: {
+      nextAnswer: () => Promise<string>;
+      step: jest.Mock;
+    }) {
+      const { state, reload } = useLoad(
+        async (ifCurrent) => {
+          const answer = await nextAnswer();
+          ifCurrent(() => step(answer));
+          return answer;
+        },
+        [nextAnswer, step],
+        { on: 'focus' },
+      );
+      return (
+        <>
+          <Text>{describeState(state)}</Text>
+          <Button label="Otra vez" onPress={reload} />
+        </>
+      );
+    }
+
+    it.each([
+      {
+        case: 'the screen closes',
+        leave: (navigation: { reset: (state: object) => void }) =>
+          navigation.reset({ index: 0, routes: [{ name: 'Perfil' }] }),
+      },
+      {
+        case: 'the screen goes out of view',
+        leave: (navigation: { navigate: (name: 'Perfil') => void }) =>
+          navigation.navigate('Perfil'),
+      },
+    ])('changes nothing when $case', async ({ leave }) => {
+      const answers = [deferred<string>(), deferred<string>()];
+      const step = jest.fn();
+      let next = 0;
+      const nextAnswer = () => answers[next++].promise;
+      function Screen() {
+        return <Reloader nextAnswer={nextAnswer} step={step} />;
+      }
+      const { navigation } = renderInStack('Carrito', Screen, { institucionId: 1 });
+      await act(async () => answers[0].resolve('primera'));
+      expect(screen.getByText('datos primera')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Otra vez' }));
+      await act(async () => leave(navigation as never));
+      expect(await screen.findByText('pantalla Perfil')).toBeTruthy();
+      await act(async () => answers[1].resolve('segunda'));
+      expect(step.mock.calls).toEqual([['primera']]);
+      expect(screen.queryByText('datos segunda', { includeHiddenElements: true })).toBeNull();
+    });
+  });
+
   describe('a step run through ifCurrent', () => {
     // The step's result, or undefined when it did not run, is handed back to the load.
     const handedBack: unknown[] = [];

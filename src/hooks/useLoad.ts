@@ -58,8 +58,9 @@ export function useLoad<T>(
       },
     );
     return () => {
-      // A newer run, or none at all: whatever this run still brings is dropped.
-      if (current()) latest.current++;
+      // Left or replaced: whatever this run, or a reload started after it, still brings is
+      // dropped.
+      latest.current++;
     };
   }, [run]);
 

@@ -97,6 +97,32 @@ describe('sign-in screen', () => {
     expect(await screen.findByText('Primera')).toBeTruthy();
   });
 
+  it.each([
+    { late: 'a refusal', answer: { success: false as const, message: 'Credenciales inválidas' } },
+    { late: 'a success', answer: { success: true as const, data: { token: 't' } } },
+  ])(
+    'after a later press has led on to Home, $late of an earlier one changes nothing',
+    async (row) => {
+      const answers = [
+        deferred<AuthService.AccountResult>(),
+        deferred<AuthService.AccountResult>(),
+      ];
+      jest
+        .spyOn(AuthService, 'signIn')
+        .mockReturnValueOnce(answers[0].promise)
+        .mockReturnValueOnce(answers[1].promise);
+      const { navigation, stack } = renderSignIn();
+      fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+      await act(async () => answers[1].resolve({ success: true, data: { token: 't' } }));
+      expect(await screen.findByText('pantalla Home')).toBeTruthy();
+      await act(async () => navigation.navigate('Perfil'));
+      await act(async () => answers[0].resolve(row.answer));
+      expect(stack()).toEqual(['Home', 'Perfil']);
+      expect(screen.queryByTestId('message-box')).toBeNull();
+    },
+  );
+
   it('the eye button only changes the masking', () => {
     renderSignIn();
     type('a@b.co', 'secreta');

@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { showMessage } from '../../components/MessageBox';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
+import { useStillShown } from '../../hooks/useStillShown';
 import { signIn } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
 
@@ -15,12 +16,16 @@ export function SignInScreen({ navigation }: ScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   // How many sign-ins are under way.
   const [pending, setPending] = useState(0);
+  const stillShown = useStillShown();
 
   // Every press starts its own sign-in; the fields are sent exactly as typed.
   const handleSignIn = async () => {
     setPending((count) => count + 1);
     const result = await signIn(email, password);
     setPending((count) => count - 1);
+    // An answer that comes after this screen has closed (an earlier press's success led on to
+    // "Home" meanwhile) changes nothing: no box over the next screens, no move back to "Home".
+    if (!stillShown()) return;
     if (result.success) {
       // "Home" becomes the only screen, so going back cannot return to the sign-in, also when
       // the answer comes after the user went on to another screen from here.
