@@ -1,5 +1,7 @@
-// The country -> calling code table of the phone-number selector, taken from libphonenumber-js
-// when the app is built, so that the bundle carries the table and not the whole library.
+// The country table of the phone-number selector: each country's calling code, taken from
+// libphonenumber-js, and its Spanish name, taken from Node's own Intl when the app is built. The
+// bundle carries the table and not the whole library, and the names do not depend on the engine
+// the app runs on (the phones' engine has no region names of its own).
 // Run by itself (`node scripts/country-codes.js`) it writes the table to its usual place.
 const fs = require('fs');
 const path = require('path');
@@ -7,9 +9,28 @@ const { getCountries, getCountryCallingCode } = require('libphonenumber-js');
 
 const COUNTRY_CODES_FILE = path.join(__dirname, '..', 'build', 'country-codes.json');
 
-/** Every country the library knows, in its order, with its calling code (digits only). */
-function countryCodes() {
-  return Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)]));
+/** Spanish region names, or null when this Node has no `Intl.DisplayNames`. */
+function spanishRegionNames() {
+  try {
+    return typeof Intl.DisplayNames === 'function'
+      ? new Intl.DisplayNames(['es'], { type: 'region' })
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every country the library knows, in its order, with its calling code (digits only) and its
+ * Spanish name (the code itself where none is known).
+ */
+function countryCodes(names = spanishRegionNames()) {
+  return Object.fromEntries(
+    getCountries().map((code) => [
+      code,
+      { callingCode: getCountryCallingCode(code), name: names?.of(code) ?? code },
+    ]),
+  );
 }
 
 /**

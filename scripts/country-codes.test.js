@@ -10,18 +10,24 @@ describe('the country table', () => {
   const table = countryCodes();
 
   it.each([
-    ['CO', '57'],
-    ['MX', '52'],
-    ['US', '1'],
-    ['ES', '34'],
-    ['GB', '44'],
-  ])('gives %s the calling code %s', (code, callingCode) => {
-    expect(table[code]).toBe(callingCode);
+    ['CO', '57', 'Colombia'],
+    ['MX', '52', 'México'],
+    ['US', '1', 'Estados Unidos'],
+    ['ES', '34', 'España'],
+    ['GB', '44', 'Reino Unido'],
+  ])('gives %s the calling code %s and the name %s', (code, callingCode, name) => {
+    expect(table[code]).toEqual({ callingCode, name });
   });
 
   it("holds every country of the library, in the library's order, and nothing else", () => {
     expect(Object.keys(table)).toEqual(getCountries());
-    expect(Object.values(table).every((code) => /^\d{1,3}$/.test(code))).toBe(true);
+    const rows = Object.values(table);
+    expect(rows.every(({ callingCode }) => /^\d{1,3}$/.test(callingCode))).toBe(true);
+    expect(rows.every(({ name }) => typeof name === 'string' && name !== '')).toBe(true);
+  });
+
+  it('names a country by its code where Node has no Spanish names', () => {
+    expect(countryCodes(null).PE).toEqual({ callingCode: '51', name: 'PE' });
   });
 
   it('is what the build wrote for the app', () => {

@@ -1,4 +1,4 @@
-import { allCountries, countryName, flagOf, prefixOf, searchCountries } from './countries';
+import { allCountries, flagOf, prefixOf, searchCountries } from './countries';
 
 describe('country list', () => {
   const countries = allCountries();
@@ -20,11 +20,6 @@ describe('country list', () => {
     expect(new Set(countries.map((country) => country.code)).size).toBe(countries.length);
     const names = countries.map((country) => country.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'es')));
-  });
-
-  it('falls back to the code where the engine has no Spanish names', () => {
-    expect(countryName('CO', null)).toBe('CO');
-    expect(allCountries(null).find((country) => country.code === 'PE')?.name).toBe('PE');
   });
 
   it('builds a flag from the two regional indicators of the code', () => {

@@ -1,10 +1,10 @@
 // The countries of the phone-number selector: every country with a dialling code, its flag (the
-// two regional-indicator symbols of its code) and its Spanish name where the engine knows it.
-// The codes come from a table generated from libphonenumber-js when the app is built
-// (scripts/country-codes.js), so the library itself stays out of the bundle.
+// two regional-indicator symbols of its code) and its Spanish name. The codes and names come from
+// a table generated when the app is built (scripts/country-codes.js), so the phone library stays
+// out of the bundle and the names are the same on every engine.
 import type { CountryCode } from 'libphonenumber-js';
 
-import callingCodes from '../../build/country-codes.json';
+import countryTable from '../../build/country-codes.json';
 
 export type { CountryCode };
 
@@ -26,34 +26,17 @@ export function flagOf(code: string): string {
   );
 }
 
-type RegionNames = { of(code: string): string | undefined };
-
-/** Spanish region names, or null when the engine has no `Intl.DisplayNames`. */
-function spanishRegionNames(): RegionNames | null {
-  try {
-    return typeof Intl.DisplayNames === 'function'
-      ? new Intl.DisplayNames(['es'], { type: 'region' })
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-export function countryName(code: string, names: RegionNames | null): string {
-  return names?.of(code) ?? code;
-}
-
 /** "+" and the country's dialling code: the prefix put before the typed number. */
 export function prefixOf(country: Country): string {
   return `+${country.callingCode}`;
 }
 
 /** Every country, sorted by its name. */
-export function allCountries(names: RegionNames | null = spanishRegionNames()): Country[] {
-  return Object.entries(callingCodes)
-    .map(([code, callingCode]) => ({
+export function allCountries(): Country[] {
+  return Object.entries(countryTable)
+    .map(([code, { callingCode, name }]) => ({
       code: code as CountryCode,
-      name: countryName(code, names),
+      name,
       callingCode,
       flag: flagOf(code),
     }))
