@@ -1,17 +1,22 @@
 // The frame of the sign-in, confirmation and password-recovery screens: the top-bar logo over a column
 // of fields and buttons, scrolling when the window is short.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { colors, radius, spacing, useCompact } from '../../components/theme';
 import { staticImage } from '../../config';
 
 export function AccountFrame({ children }: { children: React.ReactNode }) {
   const compact = useCompact();
+  // Clear of the phone's status bar and home indicator when the column scrolls to its ends.
+  const insets = useSafeAreaInsets();
+  const edges = { paddingTop: insets.top + spacing(6), paddingBottom: insets.bottom + spacing(6) };
   return (
-    <ScrollView contentContainerStyle={styles.root} keyboardShouldPersistTaps="handled">
-      <Image
-        source={{ uri: staticImage('/static/img/barra/logo_superior.png') }}
+    <ScrollView contentContainerStyle={[styles.root, edges]} keyboardShouldPersistTaps="handled">
+      <PlaceholderImage
+        uri={staticImage('/static/img/barra/logo_superior.png')}
         style={[styles.logo, compact ? styles.logoCompact : null]}
         resizeMode="contain"
         accessibilityLabel="Logo"
@@ -34,7 +39,6 @@ const styles = StyleSheet.create({
     width: 220,
     height: 61,
     borderRadius: radius,
-    backgroundColor: colors.placeholder,
   },
   logoCompact: { width: 176, height: 49 },
   form: { gap: spacing(4) },

@@ -32,7 +32,7 @@ export function PerfilScreen({ navigation }: ScreenProps<'Perfil'>) {
       <Header navigation={navigation} />
       <KeyboardAvoidingView
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText variant="title" tone="primary" accessibilityRole="header">

@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { AppText } from '../../components/AppText';
@@ -40,6 +41,7 @@ import { fetchInstituciones } from './institutionChoices';
 const KEYBOARD_OFFSET = 80;
 
 export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
+  const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [document, setDocument] = useState('');
@@ -89,7 +91,14 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
         keyboardVerticalOffset={keyboardShown ? KEYBOARD_OFFSET : 0}
       >
         {/* A tap that no field or button takes hides the on-screen keyboard. */}
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* Clear of the phone's status bar and home indicator when the card scrolls to its ends. */}
+        <ScrollView
+          contentContainerStyle={[
+            styles.scroll,
+            { paddingTop: insets.top + spacing(4), paddingBottom: insets.bottom + spacing(4) },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.card}>
             <Image
               source={{ uri: staticImage('/static/img/logo-kivo-azul.png') }}

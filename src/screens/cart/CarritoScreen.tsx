@@ -126,7 +126,12 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
 
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
-      <View style={[styles.panel, { marginTop: insets.top + spacing(4) }]}>
+      <View
+        style={[
+          styles.panel,
+          { marginTop: insets.top + spacing(4), marginBottom: insets.bottom + spacing(4) },
+        ]}
+      >
         <CloseButton ref={closeButton} onPress={close} />
         <AppText variant="title" tone="primary" accessibilityRole="header" style={styles.title}>
           Carrito
@@ -180,7 +185,6 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginHorizontal: spacing(4),
-    marginBottom: spacing(4),
     padding: spacing(4),
     gap: spacing(2),
     borderRadius: radius,

@@ -56,7 +56,10 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
   return (
     <ImageBackground source={{ uri: PATTERN }} style={styles.background} resizeMode="cover">
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + spacing(4) }]}
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + spacing(4), paddingBottom: insets.bottom + spacing(6) },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.panel}>
@@ -147,7 +150,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     paddingHorizontal: spacing(4),
-    paddingBottom: spacing(6),
   },
   panel: {
     width: '100%',
