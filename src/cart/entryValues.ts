@@ -6,14 +6,14 @@ import type { ItemCarrito } from './types';
 
 /** The quantity, choices and note of the entry with `id`; null when no entry has it. */
 export function entryValues(items: readonly ItemCarrito[], id: string): Selection | null {
-  const entrada = items.find((item) => isRecord(item) && item.id === id);
-  if (entrada === undefined) return null;
-  const cantidad = readNumber(entrada.cantidad);
+  const entry = items.find((item) => isRecord(item) && item.id === id);
+  if (entry === undefined) return null;
+  const cantidad = readNumber(entry.cantidad);
   return {
     cantidad: Number.isFinite(cantidad) ? cantidad : 1,
     // A stored list may hold values that are no records; the editor has nothing to show of them.
-    ingredientes: recordsOf(entrada.ingredientes),
-    adiciones: recordsOf(entrada.adiciones),
-    detalleExtra: typeof entrada.detalleExtra === 'string' ? entrada.detalleExtra : '',
+    ingredientes: recordsOf(entry.ingredientes),
+    adiciones: recordsOf(entry.adiciones),
+    detalleExtra: typeof entry.detalleExtra === 'string' ? entry.detalleExtra : '',
   };
 }

@@ -29,13 +29,10 @@ export const UNPRICED_ENTRY =
  * it holds have a numeric price. The cart line counts a list with an unpriced addition as 0, but
  * the checkout adds each price on its own, and one that is no number leaves no total to pay.
  */
-export function canBeTotalled(entrada: ItemCarrito): boolean {
-  const listPriced = (lista: unknown) =>
-    !Array.isArray(lista) ||
-    lista.every((elemento: unknown) => isRecord(elemento) && hasNumericPrice(elemento));
-  return (
-    hasNumericPrice(entrada) && listPriced(entrada.ingredientes) && listPriced(entrada.adiciones)
-  );
+export function canBeTotalled(entry: ItemCarrito): boolean {
+  const listPriced = (list: unknown) =>
+    !Array.isArray(list) || list.every((item: unknown) => isRecord(item) && hasNumericPrice(item));
+  return hasNumericPrice(entry) && listPriced(entry.ingredientes) && listPriced(entry.adiciones);
 }
 
 /** The unit price: the price less the discount when the discount is above 0, else the price. */
@@ -46,11 +43,11 @@ export function unitPrice(producto: { precio_unitario?: unknown; descuento?: unk
 }
 
 /** The sum of a list's prices; a missing list, or one with a price that is not a number, is 0. */
-function sumOfPrices(lista: unknown): number {
-  if (!Array.isArray(lista)) return 0;
-  const sum = lista.reduce<number>(
-    (total, entrada: { precio_unitario?: unknown } | null) =>
-      total + readNumber(entrada?.precio_unitario),
+function sumOfPrices(list: unknown): number {
+  if (!Array.isArray(list)) return 0;
+  const sum = list.reduce<number>(
+    (total, entry: { precio_unitario?: unknown } | null) =>
+      total + readNumber(entry?.precio_unitario),
     0,
   );
   return Number.isNaN(sum) ? 0 : sum;

@@ -37,9 +37,9 @@ export function DetallesProductosCarritoScreen({
         {
           producto: showProduct,
           adiciones: showAdditions,
-          ingredientes: (todas, respuesta) => {
-            logInfo('Ingredientes recibidos:', respuesta);
-            showOptions(todas);
+          ingredientes: (options, groups) => {
+            logInfo('Ingredientes recibidos:', groups);
+            showOptions(options);
           },
         },
         ifCurrent,
@@ -53,10 +53,10 @@ export function DetallesProductosCarritoScreen({
     [idCafeteria, idProducto, ID, read, showProduct, showAdditions, showOptions, choose, reset],
   );
 
-  const replaceEntry = (despues: () => void) =>
+  const replaceEntry = (then: () => void) =>
     void carrito.changeThen(
-      (actual) => replaceCartEntry(actual, ID, detail.producto, detail.seleccion),
-      despues,
+      (cart) => replaceCartEntry(cart, ID, detail.producto, detail.seleccion),
+      then,
     );
 
   return (

@@ -37,9 +37,9 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
         {
           producto: showProduct,
           adiciones: showAdditions,
-          ingredientes: (todas) => {
-            showOptions(todas);
-            choose({ ingredientes: defaultChoice(todas) });
+          ingredientes: (options) => {
+            showOptions(options);
+            choose({ ingredientes: defaultChoice(options) });
           },
         },
         ifCurrent,
@@ -54,10 +54,10 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
 
   // The product goes into an order of its own cafeteria: one reached from elsewhere than the
   // stored cafeteria is opened first (after a warning when that empties the cart).
-  const addToCart = (despues: () => void) =>
+  const addToCart = (then: () => void) =>
     void carrito.changeThen(
-      (actual) => agregarAlCarrito(actual, detail.producto, detail.seleccion),
-      despues,
+      (cart) => agregarAlCarrito(cart, detail.producto, detail.seleccion),
+      then,
       enterCafeteria(idCafeteria),
     );
 

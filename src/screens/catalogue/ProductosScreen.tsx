@@ -83,10 +83,10 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   // What the grid shows always follows the full list, the selected category and the search text.
   // The search box shows each keystroke at once; the grid follows as soon as it has been filtered
   // and drawn again, and a newer keystroke replaces a grid still being drawn for an older one.
-  const busquedaAplicada = useDeferredValue(searchText);
+  const appliedSearch = useDeferredValue(searchText);
   const shownProducts = useMemo(
-    () => applyFilters(todos, categoria, busquedaAplicada),
-    [todos, categoria, busquedaAplicada],
+    () => applyFilters(todos, categoria, appliedSearch),
+    [todos, categoria, appliedSearch],
   );
   const categorias = useMemo(() => presentCategories(todos), [todos]);
 
@@ -159,7 +159,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
               // draws one screen of cards however long the list is, instead of redrawing every card
               // the old grid had drawn.
               <CardGrid
-                key={`${categoria}|${busquedaAplicada}`}
+                key={`${categoria}|${appliedSearch}`}
                 testID="grid-productos"
                 data={shownProducts}
                 keyOf={productKey}
