@@ -2,7 +2,6 @@
 // optional default institution; a created account goes on to "Confirmar".
 import React, { useState } from 'react';
 import {
-  Image,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -18,6 +17,7 @@ import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { CountryPicker } from '../../components/CountryPicker';
 import { InstitutionPicker } from '../../components/InstitutionPicker';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { DEFAULT_COUNTRY, prefixOf } from '../../components/countries';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
@@ -100,8 +100,8 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.card}>
-            <Image
-              source={{ uri: staticImage('/static/img/logo-kivo-azul.png') }}
+            <PlaceholderImage
+              uri={staticImage('/static/img/logo-kivo-azul.png')}
               style={[styles.logo, compact ? styles.logoCompact : null]}
               resizeMode="contain"
               accessibilityLabel="Logo"
@@ -181,8 +181,8 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
               accessibilityLabel="Registrarme"
               style={styles.registerButton}
             >
-              <Image
-                source={{ uri: staticImage('/static/img/boton-registrarme.png') }}
+              <PlaceholderImage
+                uri={staticImage('/static/img/boton-registrarme.png')}
                 style={styles.registerImage}
                 resizeMode="contain"
               />
@@ -222,7 +222,6 @@ const styles = StyleSheet.create({
     width: 180,
     height: 60,
     borderRadius: radius,
-    backgroundColor: colors.placeholder,
   },
   logoCompact: { width: 144, height: 48 },
   group: { gap: spacing(1) },
@@ -234,6 +233,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.placeholder,
   },
 });
