@@ -59,6 +59,12 @@ describe('addresses of the routes', () => {
       },
     },
     {
+      name: 'DetallesProductosCarrito',
+      params: { idProducto: 'A', ID: 'B', idCafeteria: '1', institucionId: '1', totalprecio: NaN },
+      address: '/editar-producto?idProducto=A&ID=B&idCafeteria=1&institucionId=1&totalprecio=NaN',
+      back: { idProducto: 'A', ID: 'B', idCafeteria: '1', institucionId: '1', totalprecio: NaN },
+    },
+    {
       name: 'Confirmar',
       params: { email: 'ana+1@campus.test' },
       address: '/confirmar-cuenta?email=ana%2B1%40campus.test',
@@ -149,6 +155,12 @@ describe('an address opened by hand', () => {
     {
       case: 'a price that is not a number',
       address: '/editar-producto?idProducto=A&ID=B&idCafeteria=1&institucionId=1&totalprecio=abc',
+      expected: opened('Home'),
+    },
+    {
+      case: 'an endless price',
+      address:
+        '/editar-producto?idProducto=A&ID=B&idCafeteria=1&institucionId=1&totalprecio=Infinity',
       expected: opened('Home'),
     },
     {

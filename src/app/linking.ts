@@ -93,10 +93,15 @@ const only = (name: RouteName, params?: object): AddressState => ({
   routes: [params === undefined ? { name } : { name, params }],
 });
 
-/** A parameter's value from its text in the address; undefined when it cannot be one. */
+/**
+ * A parameter's value from its text in the address; undefined when it cannot be one. "NaN" is
+ * what the address holds for a number the app had none for (the line price of a cart entry whose
+ * price is not available), and it reads back as such.
+ */
 function paramFrom(kind: ParamKind, value: unknown): string | number | undefined {
   if (typeof value !== 'string') return undefined;
   if (kind === 'text') return value;
+  if (value === 'NaN') return NaN;
   const number = value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(number) ? number : undefined;
 }

@@ -210,11 +210,34 @@ describe('saving the profile', () => {
     expect(await storedProfile()).toEqual({ ...STORED, nombre: 'José Pérez' });
   });
 
+  // An account whose sign-in answer carried no e-mail has none stored.
+  const WITHOUT_EMAIL = { nombre: STORED.nombre, documento: STORED.documento, telefono: '+57300' };
+
+  it('stores the fields when no e-mail is stored and the backend takes the empty one', async () => {
+    await storeProfile(WITHOUT_EMAIL);
+    backend().answer(PATH, 200, bodyText({ success: true, message: 'ok' }));
+    await renderPerfil();
+    fireEvent.changeText(field('Nombre:'), 'José Pérez');
+    await save();
+    expect(await shownMessage()).toEqual([
+      'Éxito',
+      'Los datos se han actualizado correctamente.',
+      'Aceptar',
+    ]);
+    expect(backend().requests[0].rawQuery).toMatch(/^email=&nuevo_email=&nombre=Jos/);
+    expect(await storage.read('nombre')).toBe('José Pérez');
+  });
+
   it.each([
-    ['the account has signed out', () => storage.clearAll()],
-    ['another account has signed in', () => storeProfile({ ...STORED, email: 'beto@campus.test' })],
-  ])('stores nothing when, by the time the backend takes it, %s', async (_case, change) => {
-    await storeProfile();
+    ['the account has signed out', STORED, () => storage.clearAll()],
+    [
+      'another account has signed in',
+      STORED,
+      () => storeProfile({ ...STORED, email: 'beto@campus.test' }),
+    ],
+    ['the account without an e-mail has signed out', WITHOUT_EMAIL, () => storage.clearAll()],
+  ])('stores nothing when, by the time the backend takes it, %s', async (_case, start, change) => {
+    await storeProfile(start);
     const answer = deferred<boolean>();
     jest.spyOn(profileService, 'actualizarPerfil').mockReturnValue(answer.promise);
     await renderPerfil();

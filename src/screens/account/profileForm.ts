@@ -5,6 +5,7 @@ import type { Message } from '../../components/MessageBox';
 import { logError } from '../../platform/log';
 import { actualizarPerfil } from '../../services/profile';
 import { type Profile, readEmail, readProfile, storeProfile } from '../../state/profile';
+import { isAuthenticated } from '../../state/session';
 
 export type { Profile };
 
@@ -72,21 +73,21 @@ export const SAVE_MESSAGES: Record<SaveOutcome, Message> = {
  * Sends the form to the backend, which finds the account by the stored e-mail, and stores the
  * form's values only once the backend has confirmed the update, and only while that account is
  * still the one signed in: an answer that comes after a sign-out (or another account's sign-in)
- * leaves the device's data alone. With no e-mail stored the account is named by the empty text,
- * which the backend refuses.
+ * leaves the device's data alone. With no e-mail stored the account is named by the empty text;
+ * a backend that takes it gets the form stored as any other confirmed update.
  */
 export async function guardarDatos(form: Profile): Promise<SaveOutcome> {
   try {
-    const email = (await readEmail()) ?? '';
+    const email = await readEmail();
     const updated = await actualizarPerfil(
-      email,
+      email ?? '',
       form.email,
       form.nombre,
       form.telefono,
       form.documento,
     );
     if (!updated) return 'refused';
-    if ((await readEmail()) === email) await storeProfile(form);
+    if ((await readEmail()) === email && (await isAuthenticated())) await storeProfile(form);
     return 'saved';
   } catch (error) {
     logError('Error al guardar datos:', error);
