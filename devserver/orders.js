@@ -6,6 +6,7 @@ const ACTIVE_STATES = new Set(['activa', 'aceptada']);
 const FIRST_NEW_ID = 1001;
 
 const pad = (n) => String(n).padStart(2, '0');
+const withoutPlus = (phone) => String(phone).replace(/^\+/, '');
 
 /** A local date and time as "YYYY-MM-DD HH:MM:SS". */
 function formatDate(date) {
@@ -68,10 +69,17 @@ function createOrders(seed, now = () => new Date()) {
     return record;
   }
 
-  /** The phone's orders, newest first; only the active ones when `activeOnly`. */
+  /**
+   * The phone's orders, newest first; only the active ones when `activeOnly`. A number matches
+   * with or without its leading "+": the profile update carries the number without it, and the
+   * next sign-in reports it with one, so an order placed in between still belongs to the user.
+   */
   function ofPhone(phone, { activeOnly }) {
+    const number = withoutPlus(phone);
     return orders
-      .filter((order) => order.celular_cliente === phone)
+      .filter(
+        (order) => order.celular_cliente !== '' && withoutPlus(order.celular_cliente) === number,
+      )
       .filter((order) => !activeOnly || ACTIVE_STATES.has(order.orden_completada))
       .reverse()
       .map(publicView);

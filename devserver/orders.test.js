@@ -283,6 +283,15 @@ describe('order tracking', () => {
     expect((await active('+573009999999')).ordenes).toEqual([]);
   });
 
+  it('finds the orders of a number given with or without its leading "+"', async () => {
+    const id = await createOrder({ celular_cliente: '3001234567' });
+    await createOrder({ celular_cliente: '' });
+    for (const phone of ['3001234567', '+3001234567']) {
+      expect((await active(phone)).ordenes.map((order) => order.id_orden)).toEqual([id]);
+    }
+    expect((await active('+')).ordenes).toEqual([]);
+  });
+
   it('answers the history in a status-code envelope too', async () => {
     const id = await createOrder();
     const answer = await get(`/prod/usuarios/historial?celular=${encodeQueryValue(PHONE)}`);
