@@ -132,6 +132,16 @@ describe('refusals leave everything unchanged', () => {
     expect(aplicarCodigo(codigo, before)).toEqual({ applied: false, title, message });
     expect(JSON.stringify(before)).toBe(frozen);
   });
+
+  // Such a coupon would otherwise be reported as applied and leave the checkout without a total.
+  it.each(['', 'abc', '%', 'Infinity'])('a value that is no number, %j', (valorCupon) => {
+    const before = state({ cupones: [cupon({ valorCupon })] });
+    expect(aplicarCodigo('FIJO', before)).toEqual({
+      applied: false,
+      title: 'Error',
+      message: 'Código no válido o ya utilizado.',
+    });
+  });
 });
 
 describe('the walk', () => {

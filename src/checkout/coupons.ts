@@ -45,9 +45,17 @@ function productIds(productosJson: unknown): unknown[] {
   }
 }
 
+/**
+ * Whether a listed coupon can be applied: its code, switched on, with uses left, and a value that
+ * reads as a number (a fixed amount, or a percentage before its "%"). One without a value would
+ * discount nothing that can be totalled, so it counts as no valid code.
+ */
 function usable(cupon: Cupon, codigo: string): boolean {
   return (
-    cupon.nombreCupon === codigo && Boolean(cupon.estado) && readNumber(cupon.cantidadCupones) > 0
+    cupon.nombreCupon === codigo &&
+    Boolean(cupon.estado) &&
+    readNumber(cupon.cantidadCupones) > 0 &&
+    Number.isFinite(readNumber(cupon.valorCupon))
   );
 }
 
