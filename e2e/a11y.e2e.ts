@@ -58,13 +58,16 @@ const focusedRadioGroup = (page: Page) =>
       document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? null,
   );
 /**
- * Whether Shift+Tab from `stop`, a dialog's first Tab stop and the one of its radio group, has
- * left the group: the focus is before it, or the dialog's focus trap has wrapped it round to
- * `stop` again; it is never on another radio button of the group.
+ * Shift+Tab on `first`, the first Tab stop of a dialog, goes round to `last`, its last one. Keys
+ * pressed while the dialog still comes in stay on its first Tab stop, so this tries again until
+ * the dialog has come in.
  */
-async function leftGroupBackwards(page: Page, stop: Locator): Promise<boolean> {
-  const onStop = await stop.evaluate((element) => element === document.activeElement);
-  return onStop || (await focusedRadioGroup(page)) === null;
+async function goesRoundBackwards(page: Page, first: Locator, last: Locator) {
+  await expect(async () => {
+    await first.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(last).toBeFocused({ timeout: 1000 });
+  }).toPass();
 }
 
 // Twelve orders of the demo user, more than any of the sizes shows at once.
@@ -302,10 +305,18 @@ test.describe('keyboard and pointer', () => {
     await expect(
       page.getByRole('group', { name: 'Ingredientes' }).getByRole('checkbox'),
     ).toHaveCount(3);
-    // The quantity is a status, so its change is read out.
+    // The screen's heading comes first; its two columns are headed one level below it.
+    await expect(page.getByRole('heading', { level: 1, name: 'Detalles' })).toBeVisible();
+    for (const name of ['Ingredientes', 'Adiciones']) {
+      await expect(page.getByRole('heading', { level: 2, name })).toBeVisible();
+    }
+    // The quantity and the price are statuses, so their changes are read out.
     await expect(page.getByRole('status', { name: 'Cantidad 1' })).toHaveText('1');
+    const price = page.getByRole('status', { name: /^Precio / });
+    const single = await price.textContent();
     await button(page, 'Aumentar cantidad').click();
     await expect(page.getByRole('status', { name: 'Cantidad 2' })).toHaveText('2');
+    await expect(price).not.toHaveText(single ?? '');
     const wholemeal = page.getByRole('radio', { name: /^Pan integral,/ });
     await wholemeal.press('Space');
     await expect(wholemeal).toBeChecked();
@@ -477,8 +488,11 @@ test.describe('keyboard and pointer', () => {
     await cancel.focus();
     await page.keyboard.press('Shift+Tab');
     await expect(palmas).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
-    expect(await leftGroupBackwards(page, palmas)).toBe(true);
+    // From the dialog's first Tab stop, Shift+Tab goes round to its last one.
+    const accept = dialog(page, 'Selecciona tu institución predeterminada').getByRole('button', {
+      name: 'Aceptar',
+    });
+    await goesRoundBackwards(page, palmas, accept);
   });
 
   test('with no institution chosen yet, Tab stops at the first one of the picker only', async ({
@@ -494,8 +508,10 @@ test.describe('keyboard and pointer', () => {
     await picker.getByRole('button', { name: 'Cancelar' }).focus();
     await page.keyboard.press('Shift+Tab');
     await expect(radios.first()).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
-    expect(await leftGroupBackwards(page, radios.first())).toBe(true);
+    const accept = picker.getByRole('button', { name: 'Aceptar' });
+    await goesRoundBackwards(page, radios.first(), accept);
+    await page.keyboard.press('Tab');
+    await expect(radios.first()).toBeFocused();
   });
 
   test('the picker opens with the focus on the chosen institution, so Space keeps it', async ({
@@ -563,6 +579,29 @@ test.describe('keyboard and pointer', () => {
         await expect(page.getByRole('main')).toBeFocused();
       });
     }
+  });
+
+  test('Shift+Tab on the first Tab stop of a dialog goes round to its last one', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('link', { name: 'Registrarse' }).click();
+    await button(page, 'País: Colombia, +57').click();
+    const countries = dialog(page, 'Selecciona tu país');
+    const search = countries.getByLabel('Buscar país');
+    await expect(search).toBeFocused();
+    await goesRoundBackwards(page, search, countries.getByRole('button', { name: 'Cerrar' }));
+    await page.keyboard.press('Tab');
+    await expect(search).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(countries).toHaveCount(0);
+
+    // The bottom bar's warning, whose dimmed layer is no button.
+    const warning = await leavingWarningFrom(page, 'Perfil');
+    const cancel = warning.getByRole('button', { name: 'Cancelar' });
+    await goesRoundBackwards(page, cancel, warning.getByRole('button', { name: 'Continuar' }));
+    await page.keyboard.press('Tab');
+    await expect(warning.getByRole('button', { name: 'Cancelar' })).toBeFocused();
   });
 
   test('the dimmed layer of a warning, a Tab stop after its buttons, shows its focus ring', async ({

@@ -213,9 +213,18 @@ test('without a pickup time only the message shows and nothing is sent', async (
   request,
 }) => {
   await openCheckout(page);
+  // The total is a status, read out as it changes.
+  const total = page.getByRole('status', { name: /^TOTAL / });
+  const withoutTakeaway = (await total.textContent()) ?? '';
   // A tap on the switch's text turns it, as on a phone's settings row.
   await page.getByText('¿Para llevar? Costo: $1,500', { exact: true }).click();
-  await expect(page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' })).toBeChecked();
+  const takeaway = page.getByRole('switch', { name: '¿Para llevar? Costo: $1,500' });
+  await expect(takeaway).toBeChecked();
+  await expect(total).not.toHaveText(withoutTakeaway);
+  // The text is no Tab stop of its own: Tab goes from the minute list to the switch.
+  await page.getByRole('combobox', { name: 'Minuto' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(takeaway).toBeFocused();
   const before = (await backendRequests(request)).length;
   let opened = false;
   page.context().on('page', () => {

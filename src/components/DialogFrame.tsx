@@ -91,10 +91,12 @@ export function DialogFrame({
         <View
           ref={box}
           // The box takes the focus (never by Tab) when the modal layer's focus trap sends it
-          // back into the dialog, rather than a radio button that is no Tab stop; it hands it on.
+          // back into the dialog, rather than a radio button that is no Tab stop; it hands it on
+          // to its first Tab stop, or to its last one after Shift+Tab on the first.
           tabIndex={-1}
           onFocus={(event) => {
-            if (event.target === event.currentTarget) passFocusOnFrom(box.current);
+            if (event.target === event.currentTarget)
+              passFocusOnFrom(box.current, event.nativeEvent);
           }}
           style={[styles.box, { gap }]}
           role={kind}

@@ -102,6 +102,13 @@ function counterpart(screen: HTMLElement, control: HTMLElement): HTMLElement | n
 // What the keyboard can reach with Tab, unless it is disabled or left out of the Tab order.
 const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
 
+/** The Tab stops inside `box` that take the focus now, in page order. */
+function tabStopsOf(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (control) => control.tabIndex >= 0 && !control.matches(':disabled'),
+  );
+}
+
 /**
  * Puts the focus on the first Tab stop inside `box`, a dialog that has come in, unless the focus
  * is on a control of it already: a group of radio buttons is entered at its chosen one, not at
@@ -112,22 +119,28 @@ export function focusFirstTabStop(dialog: unknown): void {
   if (box === null) return;
   const now = document.activeElement;
   if (now !== box && box.contains(now)) return;
-  const first = [...box.querySelectorAll<HTMLElement>(TAB_STOPS)].find(
-    (control) => control.tabIndex >= 0 && !control.matches(':disabled'),
-  );
-  first?.focus();
+  tabStopsOf(box)[0]?.focus();
 }
 
 /**
  * Called as `dialog`, a dialog's box, takes the focus itself (the modal layer's focus trap sends a
  * focus that has left the dialog to the first element of it that takes one): once that is over,
- * the box hands the focus on to its first Tab stop.
+ * the box hands the focus on to a Tab stop of its own. `focus` is the focus event: when it came
+ * from the guard that stands just before the dialog (Shift+Tab on the dialog's first Tab stop),
+ * the focus goes round to the last Tab stop; otherwise to the first.
  */
-export function passFocusOnFrom(dialog: unknown): void {
+export function passFocusOnFrom(dialog: unknown, focus?: unknown): void {
   const box = pageElement(dialog);
   if (box === null) return;
+  const from =
+    typeof FocusEvent !== 'undefined' && focus instanceof FocusEvent
+      ? pageElement(focus.relatedTarget)
+      : null;
+  const backwards = from !== null && from.nextElementSibling?.contains(box) === true;
   queueMicrotask(() => {
-    if (document.activeElement === box) focusFirstTabStop(box);
+    if (document.activeElement !== box) return;
+    if (backwards) tabStopsOf(box).at(-1)?.focus();
+    else focusFirstTabStop(box);
   });
 }
 

@@ -19,7 +19,11 @@ type Props = {
 export function AdditionsSection({ adiciones, isChosen, onToggle, variant, type }: Props) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+      <Text
+        style={[styles.title, { fontSize: type.heading }]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         Adiciones
       </Text>
       {adiciones.map((adicion, index) => {

@@ -163,7 +163,13 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
         )}
         {hasEntries ? (
           <View style={styles.footer}>
-            <AppText variant="heading" style={styles.total}>
+            {/* A status: screen readers say the new total after each change of the cart. */}
+            <AppText
+              variant="heading"
+              style={styles.total}
+              role="status"
+              accessibilityLiveRegion="polite"
+            >
               {`TOTAL: ${moneyText(cartTotal(items))}`}
             </AppText>
             {unpriced ? <AppText tone="danger">{UNPRICED_ENTRY}</AppText> : null}

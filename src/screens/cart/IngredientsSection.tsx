@@ -31,7 +31,11 @@ export function IngredientsSection({ opciones, isChosen, onToggle, variant, type
   if (opciones.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { fontSize: type.heading }]} accessibilityRole="header">
+      <Text
+        style={[styles.title, { fontSize: type.heading }]}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         Ingredientes
       </Text>
       {groupByTipo(opciones).map((grupo, posicion) => {

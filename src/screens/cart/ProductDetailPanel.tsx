@@ -110,6 +110,9 @@ export function ProductDetailPanel({
         variant="title"
         tone="primary"
         style={styles.price}
+        // A status: screen readers say the new price after each change of the choices.
+        role="status"
+        accessibilityLiveRegion="polite"
         accessibilityLabel={`Precio ${moneyText(detail.precio)}`}
         testID="precio-mostrado"
       >

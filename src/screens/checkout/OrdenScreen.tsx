@@ -114,6 +114,7 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
                   style={styles.grow}
                   onPress={() => orden.setTakeaway(!state.para_llevar)}
                   accessible={false}
+                  tabIndex={-1}
                   testID="etiqueta-para-llevar"
                 >
                   <AppText variant="body">{TAKEAWAY}</AppText>

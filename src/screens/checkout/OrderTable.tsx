@@ -170,7 +170,14 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
         <AppText variant="heading" style={styles.grow}>
           TOTAL
         </AppText>
-        <AppText variant="heading" style={styles.end}>
+        {/* A status: screen readers say the new total after the switch or a coupon changes it. */}
+        <AppText
+          variant="heading"
+          style={styles.end}
+          role="status"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={`TOTAL ${moneyText(monto)}`}
+        >
           {moneyText(monto)}
         </AppText>
       </View>
