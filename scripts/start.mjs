@@ -21,9 +21,10 @@ console.log('Building the web version of the app…');
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
+  // The app talks to the stand-in started below, whatever address the shell holds.
   env: {
-    EXPO_PUBLIC_API_BASE_URL: origin,
     ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_OFFLINE: '1',
     CI: '1',
     __UNSAFE_EXPO_HOME_DIRECTORY: path.join(root, '.cache', 'expo-home'),
@@ -49,4 +50,7 @@ child.stdout.on('data', (chunk) => {
   }
 });
 child.on('exit', (code) => process.exit(code ?? 0));
-process.on('SIGINT', () => child.kill('SIGINT'));
+// Stopped in any of the usual ways, the command stops the stand-in with it.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => child.kill(signal));
+}

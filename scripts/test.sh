@@ -15,9 +15,9 @@ step() { printf '\n== %s\n' "$*"; }
 
 step "npm packages"
 stamp=node_modules/.installed-lock
+# The install's own last step notes the lock file it installed from (scripts/installed-stamp.js).
 if [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$stamp"; then
   npm ci --no-audit --no-fund
-  cp package-lock.json "$stamp"
 else
   echo "up to date"
 fi
