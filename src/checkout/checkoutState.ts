@@ -2,7 +2,7 @@
 // survives the screen.
 import type { Cupon } from '../services/records';
 import type { CouponState } from './coupons';
-import { horaRecogida, obtenerTiempoEsperaMaximo } from './pickupTime';
+import { pickupTimeOf, obtenerTiempoEsperaMaximo } from './pickupTime';
 import type { StoredRead } from './storedData';
 import { calcularTarifaYTotal } from './totals';
 import type { AppliedCoupon, CheckoutEntry } from './types';
@@ -113,7 +113,7 @@ function applyStored(state: CheckoutState, { data, error }: StoredRead): Checkou
   if (error !== undefined) return next;
   next = {
     ...next,
-    hora_recogida: horaRecogida(next.selectedHour, next.selectedMinute, next.hora_recogida),
+    hora_recogida: pickupTimeOf(next.selectedHour, next.selectedMinute, next.hora_recogida),
   };
   return data.carrito === undefined ? next : withTotals(next);
 }

@@ -3,7 +3,7 @@
 import { readNumber } from '../cart/pricing';
 import { displayText } from '../services/values';
 import { formatMoney } from '../platform/money';
-import type { Cupon, CuponesAplicadosPayload } from '../services/records';
+import type { Cupon, CouponUsagePayload } from '../services/records';
 import type { AppliedCoupon, CheckoutEntry } from './types';
 
 export type CouponState = {
@@ -151,7 +151,7 @@ export function couponBlock(
 }
 
 /** The report of the uses, one element per applied code in the order first applied. */
-export function couponUsage(aplicados: readonly AppliedCoupon[]): CuponesAplicadosPayload {
+export function couponUsage(aplicados: readonly AppliedCoupon[]): CouponUsagePayload {
   return {
     cupones_aplicados: aplicados.map((record) => ({
       id: record.id,

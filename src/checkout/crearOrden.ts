@@ -14,7 +14,7 @@ import { parseJson } from '../services/http';
 import { isRecord } from '../services/values';
 import type { Adicion, Ingrediente } from '../services/records';
 import { couponUsage } from './coupons';
-import { type EntryDetails, buildPedido, entryDetails } from './orderPayload';
+import { type EntryDetails, buildOrder, entryDetails } from './orderPayload';
 import { procederPagoWompi } from './payment';
 import { storeDocumentoIfEmpty } from './storedData';
 import type { AppliedCoupon, CheckoutEntry } from './types';
@@ -142,7 +142,7 @@ export async function crearOrden(
   try {
     const details = await detailsOf(order.entries);
     if (!stillShown()) return;
-    const pedido = buildPedido({ ...order, details });
+    const pedido = buildOrder({ ...order, details });
     await storeDocumentoIfEmpty(order.documento_cliente);
     show(REDIRECTING);
     idOrden = orderIdOf(await procesarPago(pedido));

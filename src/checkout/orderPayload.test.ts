@@ -1,5 +1,5 @@
 import { CHEESE as QUESO, checkoutEntry as entry } from '../testing/checkoutFixtures';
-import { buildPedido, entryDetails, observacion, productLines } from './orderPayload';
+import { buildOrder, entryDetails, observacion, productLines } from './orderPayload';
 
 const CEBOLLA = {
   id_producto: 'SAND-C',
@@ -92,7 +92,7 @@ describe('productLines', () => {
   });
 });
 
-describe('buildPedido', () => {
+describe('buildOrder', () => {
   const input = {
     idCafeteria: '7',
     celular_cliente: '+573001234567',
@@ -109,7 +109,7 @@ describe('buildPedido', () => {
   };
 
   it('has its keys in order, the cafeteria as an integer and tasa rounded halves upward', () => {
-    const pedido = buildPedido(input);
+    const pedido = buildOrder(input);
     expect(Object.keys(pedido)).toEqual([
       'cafeteria',
       'celular_cliente',
@@ -136,7 +136,7 @@ describe('buildPedido', () => {
     [10400, 416],
     [12838.8, 514],
   ])('a total of %d gives a tasa of %d', (monto, expected) => {
-    expect(buildPedido({ ...input, monto }).tasa).toBe(expected);
+    expect(buildOrder({ ...input, monto }).tasa).toBe(expected);
   });
 
   it.each([
@@ -144,6 +144,6 @@ describe('buildPedido', () => {
     ['a cafeteria that is not a number', { idCafeteria: 'x' }, 'Cafetería no válida'],
     ['a total that is not a number', { monto: NaN }, 'Importe no válido'],
   ])('fails with %s', (_case, fields, message) => {
-    expect(() => buildPedido({ ...input, ...fields })).toThrow(message);
+    expect(() => buildOrder({ ...input, ...fields })).toThrow(message);
   });
 });

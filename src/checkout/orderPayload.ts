@@ -2,7 +2,7 @@
 // keys in the order the backend expects.
 import type { OpcionIngrediente } from '../cart/types';
 import { displayText, isRecord } from '../services/values';
-import type { Adicion, PedidoPayload, ProductoLinea } from '../services/records';
+import type { Adicion, OrderPayload, OrderLine } from '../services/records';
 import { tasa } from './rounding';
 import type { CheckoutEntry } from './types';
 
@@ -59,7 +59,7 @@ export function observacion(
 }
 
 /** One product line per entry, in cart order, with the entry's total as the checkout holds it. */
-export function productLines(entries: readonly CheckoutEntry[]): ProductoLinea[] {
+export function productLines(entries: readonly CheckoutEntry[]): OrderLine[] {
   return entries.map((entry) => ({
     idProducto: entry.id_producto,
     producto: entry.producto,
@@ -89,7 +89,7 @@ export type OrderInput = {
 };
 
 /** The order payload; fails when the stored cafeteria is not a number or the total is not finite. */
-export function buildPedido(input: OrderInput): PedidoPayload {
+export function buildOrder(input: OrderInput): OrderPayload {
   const cafeteria = Number.parseInt(input.idCafeteria ?? '', 10);
   if (Number.isNaN(cafeteria)) throw new Error(`Cafetería no válida: ${input.idCafeteria}`);
   return {

@@ -2,7 +2,7 @@ import {
   INITIAL_LISTS,
   convertTo24Hour,
   formatNumber,
-  horaRecogida,
+  pickupTimeOf,
   obtenerTiempoEsperaMaximo,
   pickupLists,
 } from './pickupTime';
@@ -190,11 +190,11 @@ describe('the pickup time', () => {
     [0, 10, '14:20', '14:20'],
     [15, 45, '14:20', '15:45'],
   ])('hour %j and minute %j after %j give %j', (hour, minute, current, expected) => {
-    expect(horaRecogida(hour, minute, current)).toBe(expected);
+    expect(pickupTimeOf(hour, minute, current)).toBe(expected);
   });
 
   it('is never cleared: back to the prompt item keeps 14:20', () => {
-    const chosen = horaRecogida(14, 20, '');
-    expect(horaRecogida(null, 20, chosen)).toBe('14:20');
+    const chosen = pickupTimeOf(14, 20, '');
+    expect(pickupTimeOf(null, 20, chosen)).toBe('14:20');
   });
 });

@@ -92,7 +92,7 @@ export function pickupLists({ cafeteria, longest, selectedHour, now }: PickupInp
  * The pickup time the pickers form: both padded and joined by ":" once an hour other than 0 and
  * a minute are chosen. Otherwise the last complete time stays: it is never cleared.
  */
-export function horaRecogida(
+export function pickupTimeOf(
   selectedHour: number | null,
   selectedMinute: number | null,
   current: string,

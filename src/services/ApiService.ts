@@ -23,15 +23,15 @@ import type {
   Cafeteria,
   CafeteriaDetails,
   Cupon,
-  CuponesAplicadosPayload,
+  CouponUsagePayload,
   Id,
   Ingrediente,
   Institucion,
-  OrdenesAnswer,
+  OrdersAnswer,
   Pedido,
-  PedidoPayload,
+  OrderPayload,
   Producto,
-  Promocion,
+  Promotion,
 } from './records';
 import { idText, recordsOf } from './values';
 
@@ -185,7 +185,7 @@ export function getBanners(): Promise<Banner[]> {
  * A discounted product stays when its cafeteria (ids compared as text) is listed and open. An id
  * that is neither a text nor a number matches nothing.
  */
-function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promocion {
+function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): producto is Promotion {
   const wanted = idText(producto.id_cafeteria);
   if (wanted === null) return false;
   const cafeteria = cafeterias.find((candidate) => idText(candidate.id) === wanted);
@@ -195,7 +195,7 @@ function sellsNow(producto: Producto, cafeterias: readonly Cafeteria[]): product
 /** The institution's discounted products whose cafeteria is active and open right now. */
 export function getPromocionesPorInstitucion(
   institucionId: Id,
-): Promise<{ productos: Promocion[] }> {
+): Promise<{ productos: Promotion[] }> {
   return logged('Error al obtener las promociones:', async () => {
     const answer = await plainRequest({
       method: 'GET',
@@ -253,7 +253,7 @@ export function getCupones(idCafeteria: Id): Promise<Cupon[]> {
  * Creates the order. The payload travels encoded twice: the JSON text of the order inside the
  * `body` of the outer object. The parsed answer comes back whole; its `body` holds the order id.
  */
-export function procesarPago(pedido: PedidoPayload): Promise<unknown> {
+export function procesarPago(pedido: OrderPayload): Promise<unknown> {
   return logged('Error al procesar el pago:', async () => {
     const answer = await strictRequest({
       method: 'POST',
@@ -265,7 +265,7 @@ export function procesarPago(pedido: PedidoPayload): Promise<unknown> {
 }
 
 /** Reports the coupons an order used. */
-export function procesarCupones(payload: CuponesAplicadosPayload): Promise<unknown> {
+export function procesarCupones(payload: CouponUsagePayload): Promise<unknown> {
   return logged('Error al procesar los cupones:', async () => {
     const answer = await strictRequest({ method: 'POST', path: '/prod/cupones', body: payload });
     return readTopLevel(answer.text);
@@ -288,7 +288,7 @@ export function getOrdenes(celular: string): Promise<Pedido[]> {
  * An order-tracking read: the answer at top level, whatever the HTTP status. A list under
  * `ordenes` keeps only its records; anything else under it is left for the screen to judge.
  */
-async function fetchOrdenes(path: string, celular: string): Promise<OrdenesAnswer> {
+async function fetchOrdenes(path: string, celular: string): Promise<OrdersAnswer> {
   const answer = await plainRequest({ method: 'GET', path, query: [['celular', celular]] });
   const result = readTopLevel(answer.text);
   if (!isObject(result)) throw new Error('La respuesta de pedidos no es un objeto');
@@ -297,12 +297,12 @@ async function fetchOrdenes(path: string, celular: string): Promise<OrdenesAnswe
 }
 
 /** The signed-in user's active orders. */
-export function fetchPedidosActivos(celular: string): Promise<OrdenesAnswer> {
+export function fetchPedidosActivos(celular: string): Promise<OrdersAnswer> {
   return fetchOrdenes('/prod/usuarios/pedidos', celular);
 }
 
 /** The signed-in user's order history. */
-export function fetchHistorialPedidos(celular: string): Promise<OrdenesAnswer> {
+export function fetchHistorialPedidos(celular: string): Promise<OrdersAnswer> {
   return fetchOrdenes('/prod/usuarios/historial', celular);
 }
 

@@ -42,7 +42,7 @@ import {
   signIn,
 } from './AuthService';
 import { actualizarPerfil } from './profile';
-import type { PedidoPayload } from './records';
+import type { OrderPayload } from './records';
 import { isObject, setTransport } from './http';
 import { idText, isRecord, recordsOf } from './values';
 
@@ -458,7 +458,7 @@ describe('order, tracking and account requests, for any answer', () => {
     ));
 
   it.each([
-    ['procesarPago', '/prod/procesar-orden', () => procesarPago({} as PedidoPayload)],
+    ['procesarPago', '/prod/procesar-orden', () => procesarPago({} as OrderPayload)],
     ['procesarCupones', '/prod/cupones', () => procesarCupones({ cupones_aplicados: [] })],
   ])('%s gives the parsed answer of an accepted JSON answer', (_name, path, operation) =>
     forAnyAnswers(

@@ -10,7 +10,7 @@ import {
   procesarPago,
 } from './ApiService';
 import { UNKNOWN_API_ERROR } from './http';
-import type { PedidoPayload } from './records';
+import type { OrderPayload } from './records';
 
 const backend = loopbackBackend();
 const log = captureLogs();
@@ -77,7 +77,7 @@ describe('getCupones', () => {
   });
 });
 
-const PEDIDO: PedidoPayload = {
+const PEDIDO: OrderPayload = {
   cafeteria: 7,
   celular_cliente: '+573001234567',
   documento_cliente: '',

@@ -39,7 +39,7 @@ export type Producto = {
 };
 
 /** A discounted product of the promotions, with the cafeteria that offers it. */
-export type Promocion = Producto & { id_cafeteria: Id };
+export type Promotion = Producto & { id_cafeteria: Id };
 
 export type GroupOption = {
   ingrediente: string;
@@ -95,7 +95,7 @@ export type Pedido = {
 };
 
 /** The answer of the active-orders and history reads, read at top level. */
-export type OrdenesAnswer = {
+export type OrdersAnswer = {
   success?: unknown;
   message?: unknown;
   /** The orders when `success` is true; entries that are not records are left out. */
@@ -111,7 +111,7 @@ export type CafeteriaDetails = {
 };
 
 /** One line of `productos_json`. */
-export type ProductoLinea = {
+export type OrderLine = {
   idProducto: unknown;
   producto: unknown;
   imagenUrl: unknown;
@@ -121,7 +121,7 @@ export type ProductoLinea = {
 };
 
 /** The order payload; its keys stand in the order the backend expects. */
-export type PedidoPayload = {
+export type OrderPayload = {
   cafeteria: number;
   celular_cliente: string;
   documento_cliente: string;
@@ -140,6 +140,6 @@ export type PedidoPayload = {
 };
 
 /** The report of the coupons an order used. */
-export type CuponesAplicadosPayload = {
+export type CouponUsagePayload = {
   cupones_aplicados: { id: unknown; cantidadUsada: number }[];
 };

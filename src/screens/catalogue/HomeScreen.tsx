@@ -9,7 +9,7 @@ import { useSearchedList } from '../../hooks/useSearchedList';
 import { logError } from '../../platform/log';
 import { readInstitution } from '../../state/institution';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { loadBanners, loadInstituciones } from './institutionLoads';
+import { loadBanners, loadInstitutions } from './institutionLoads';
 import { InstitutionsPage } from './InstitutionsPage';
 import { filterByName } from './searchByName';
 
@@ -29,7 +29,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // change nothing.
   const banners = useLoad(loadBanners, []).state;
   const signedIn = useSignInGuard(navigation);
-  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstituciones, []);
+  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstitutions, []);
   const stored = useLoad(loadStoredInstitution, []).state;
   const { text, shown, search } = useSearchedList(instituciones, filterByName);
 

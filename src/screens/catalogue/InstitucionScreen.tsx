@@ -7,14 +7,14 @@ import { ChipBar } from '../../components/ChipBar';
 import { Header } from '../../components/Header';
 import { useLoad } from '../../hooks/useLoad';
 import { useSignInGuard } from '../../state/useSignInGuard';
-import { loadBanners, loadInstituciones } from './institutionLoads';
+import { loadBanners, loadInstitutions } from './institutionLoads';
 import { InstitutionsPage } from './InstitutionsPage';
 import { useCityFilter } from './useCityFilter';
 
 export function InstitucionScreen({ navigation }: ScreenProps<'Institucion'>) {
   const banners = useLoad(loadBanners, []).state;
   useSignInGuard(navigation);
-  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstituciones, []);
+  const { state: instituciones, reload: reloadInstituciones } = useLoad(loadInstitutions, []);
   const { text, search, chips, city, choose, shown } = useCityFilter(instituciones);
 
   return (

@@ -7,14 +7,14 @@ import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf } from '../../testing/testStorage';
 import * as Api from '../../services/ApiService';
 import { NoAnswerError } from '../../services/http';
-import type { Promocion } from '../../services/records';
+import type { Promotion } from '../../services/records';
 import * as storage from '../../state/storage';
 import { PromocionesScreen } from './PromocionesScreen';
 
 jest.mock('../../services/ApiService', () => ({ getPromocionesPorInstitucion: jest.fn() }));
 const api = jest.mocked(Api);
 
-const EMPANADA: Promocion = {
+const EMPANADA: Promotion = {
   id_producto: 'EMP-1',
   producto: 'Empanada',
   precio_unitario: 800,
@@ -22,7 +22,7 @@ const EMPANADA: Promocion = {
   imagen: 'http://img/empanada.png',
   id_cafeteria: 7,
 };
-const CAFE: Promocion = {
+const CAFE: Promotion = {
   id_producto: 'CAFE-2',
   producto: 'Capuchino',
   precio_unitario: '5000',
@@ -70,7 +70,7 @@ describe('promotions', () => {
   it.each(ODD_VALUES)('shows a promotion whose fields hold %s as unknown', async (_c, value) => {
     const odd = { id_producto: value, producto: value, imagen: value, id_cafeteria: 7 };
     api.getPromocionesPorInstitucion.mockResolvedValue({
-      productos: [odd as unknown as Promocion, EMPANADA],
+      productos: [odd as unknown as Promotion, EMPANADA],
     });
     renderScreen();
     expect(await screen.findByText('Empanada')).toBeTruthy();

@@ -9,20 +9,20 @@ import { Header } from '../../components/Header';
 import { StateView } from '../../components/StateView';
 import { colors, spacing } from '../../components/theme';
 import { useLoad } from '../../hooks/useLoad';
-import type { Promocion } from '../../services/records';
+import type { Promotion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { loadPromotions } from './promotions';
 import { PromotionCard } from './PromotionCard';
 
 type ListProps = {
   navigation: Pick<Navigation, 'navigate'>;
-  productos: readonly Promocion[];
+  productos: readonly Promotion[];
   institucionId: string;
 };
 
 function PromotionList({ navigation, productos, institucionId }: ListProps) {
   const visit = useCallback(
-    (producto: Promocion) =>
+    (producto: Promotion) =>
       navigation.navigate('DetallesProductos', {
         idCafeteria: producto.id_cafeteria,
         idProducto: producto.id_producto,

@@ -6,11 +6,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
-import type { Promocion } from '../../services/records';
+import type { Promotion } from '../../services/records';
 import { imageAddress } from '../../services/values';
 import { promotionLines } from './promotions';
 
-type Props = { producto: Promocion; onVisit: (producto: Promocion) => void };
+type Props = { producto: Promotion; onVisit: (producto: Promotion) => void };
 
 export const PromotionCard = React.memo(function PromotionCard({ producto, onVisit }: Props) {
   const lines = promotionLines(producto);

@@ -14,7 +14,7 @@ export async function loadBanners(): Promise<Banner[]> {
   }
 }
 
-export async function loadInstituciones(): Promise<Institucion[]> {
+export async function loadInstitutions(): Promise<Institucion[]> {
   try {
     return await getInstituciones();
   } catch (error) {

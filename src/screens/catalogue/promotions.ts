@@ -5,7 +5,7 @@ import { PRICE_UNAVAILABLE } from '../../components/moneyText';
 import { formatearPrecio } from '../../platform/money';
 import { getPromocionesPorInstitucion } from '../../services/ApiService';
 import { userFailureText } from '../../services/userFailureText';
-import type { Producto, Promocion } from '../../services/records';
+import type { Producto, Promotion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { readInstitution } from '../../state/institution';
 
@@ -15,7 +15,7 @@ const NO_PROMOTIONS = 'En este momento en tu institución no hay ningún descuen
 const PROMOTIONS_FAILED = 'Hubo un problema al obtener las promociones: ';
 
 export type PromotionsView =
-  { message: string } | { productos: readonly Promocion[]; institucionId: string };
+  { message: string } | { productos: readonly Promotion[]; institucionId: string };
 
 /**
  * Reads the stored institution and fetches its promotions. Without a stored institution nothing

@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { colors } from '../../components/theme';
 import { placeholderImageUrl } from '../../config';
 import * as Api from '../../services/ApiService';
-import type { CafeteriaDetails, OrdenesAnswer } from '../../services/records';
+import type { CafeteriaDetails, OrdersAnswer } from '../../services/records';
 import * as storage from '../../state/storage';
 import { deferred } from '../../testing/deferred';
 import { renderInStack } from '../../testing/renderInStack';
@@ -91,7 +91,7 @@ const errorBoxTexts = async () => {
 
 describe.each(SCREENS)('$name', (variant) => {
   const { show } = variant;
-  const answer = (value: OrdenesAnswer) => variant.read().mockResolvedValue(value);
+  const answer = (value: OrdersAnswer) => variant.read().mockResolvedValue(value);
 
   it('lists the orders in the answer order, each with its cafeteria details', async () => {
     answer({
@@ -245,7 +245,7 @@ describe.each(SCREENS)('$name', (variant) => {
   });
 
   it('a failure read while another screen is in view shows its box once this one is back', async () => {
-    const reading = deferred<OrdenesAnswer>();
+    const reading = deferred<OrdersAnswer>();
     variant.read().mockReturnValue(reading.promise);
     const { navigation } = show();
     await waitFor(() => expect(variant.read()).toHaveBeenCalled());

@@ -2,13 +2,13 @@
 // in. A refusal goes to the device log only; every other failure ends in a message for the user.
 import { logError } from '../../platform/log';
 import { fetchCafeteriaDetails } from '../../services/ApiService';
-import type { OrdenesAnswer, Pedido } from '../../services/records';
+import type { OrdersAnswer, Pedido } from '../../services/records';
 import { displayText, recordsOf } from '../../services/values';
 import { readPhone } from '../../state/profile';
 
 /** Where one orders screen reads its list, and the texts it reports failures with. */
 export type OrdersSource = {
-  read: (celular: string) => Promise<OrdenesAnswer>;
+  read: (celular: string) => Promise<OrdersAnswer>;
   /** Logged after "Error" when a refusal carries no message. */
   refusedText: string;
   /** The message box text when the read fails. */
