@@ -173,6 +173,28 @@ describe('what the screen shows', () => {
     expect(labels('Minuto')[picker('Minuto').props.selectedIndex]).toBe('05');
   });
 
+  it.each([
+    ['cannot be fetched', () => backend().answer('/prod/cafeterias', 500, { message: 'caído' })],
+    [
+      "is none of the institution's",
+      () =>
+        backend().answer(
+          '/prod/cafeterias',
+          200,
+          envelope({ success: true, cafeterias: [{ ...CAFETERIA, id: 9 }] }),
+        ),
+    ],
+  ])('keeps the pickup lists when a cafeteria stored meanwhile %s', async (_case, answer) => {
+    await openWithCart();
+    const hours = labels('Hora');
+    answer();
+    await storage.write('idCafeteria', '8');
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    await waitFor(() => expect(requests('/prod/cafeterias')).toHaveLength(2));
+    await waitFor(() => expect(requests('/prod/cupones')).toHaveLength(2));
+    expect(labels('Hora')).toEqual(hours);
+  });
+
   it('the takeaway switch adds 1500 to the fee', async () => {
     await openWithCart([{ ...SANDWICH, cantidad: 1, ingredientes: [], adiciones: [] }]);
     expect(screen.getByText(money(10400))).toBeTruthy();

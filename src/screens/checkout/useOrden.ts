@@ -13,7 +13,7 @@ import { useStillShown } from '../../hooks/useStillShown';
 import { clock } from '../../platform/clock';
 import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
-import type { Cupon, Id } from '../../services/records';
+import type { Cafeteria, Cupon, Id } from '../../services/records';
 
 const LOAD_ERROR = 'Error al cargar los datos del almacenamiento o el secreto:';
 const NONE: readonly Cupon[] = [];
@@ -35,7 +35,13 @@ export function useOrden(institucionId: Id) {
     () => selectedCafeteria(institucionId, idCafeteria),
     [institucionId, idCafeteria],
   );
-  const cafeteria = cafeteriaLoad.state.status === 'loaded' ? cafeteriaLoad.state.data : null;
+  // The cafeteria whose hours the pickup lists follow: the one found last. While the stored one is
+  // fetched again, when that fails, or when it matches none of the institution's, the lists stay
+  // those of the last one found.
+  const found = cafeteriaLoad.state.status === 'loaded' ? cafeteriaLoad.state.data : null;
+  const [lastFound, setLastFound] = useState<Cafeteria | null>(null);
+  if (found !== null && found !== lastFound) setLastFound(found);
+  const cafeteria = found ?? lastFound;
 
   const couponLoad = useLoad(() => cafeteriaCoupons(idCafeteria), [idCafeteria]);
   const fetched = couponLoad.state.status === 'loaded' ? couponLoad.state.data : NONE;
