@@ -222,11 +222,21 @@ describe('the codes page', () => {
       '/prod/password/reset',
       resetBody({ email: DEMO, code: '1', newPassword: 'Zz9!zz9!' }),
     );
+    // Shapes the app never sends, as hand-made requests might: a list, an object, a body encoded
+    // twice.
+    await post('/prod/login', { email: DEMO, password: ['Lista9!x'] });
+    await post('/prod/login', { email: DEMO, password: { valor: 'Objeto9!x' } });
+    await post(
+      '/prod/password/reset',
+      JSON.stringify(resetBody({ email: DEMO, code: '1', newPassword: 'Doble9!x' })),
+    );
     const traces = [
       JSON.stringify(announced),
       (await get('/__devserver/requests')).text,
       (await get('/__devserver/codes')).text,
     ].join('\n');
-    for (const password of [NEW_USER.password, 'Zz9!zz9!']) expect(traces).not.toContain(password);
+    for (const password of [NEW_USER.password, 'Zz9!zz9!', 'Lista9!x', 'Objeto9!x', 'Doble9!x']) {
+      expect(traces).not.toContain(password);
+    }
   });
 });

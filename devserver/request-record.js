@@ -1,19 +1,22 @@
 // The record of the requests the stand-in saw, for browser tests: method, path with query, headers
 // and, for a POST, its JSON body. Passwords never enter the record: every field whose name holds
-// "password" (also inside a body that carries JSON text) keeps only the SHA-256 of its value.
+// "password" (also inside a body that carries JSON text, encoded once or more) keeps only the
+// SHA-256 of its value (of its JSON text when it is a list or an object).
 const crypto = require('crypto');
 
 const isPasswordKey = (key) => /password/i.test(key);
 
-const digest = (value) =>
-  `sha256:${crypto.createHash('sha256').update(String(value), 'utf8').digest('hex')}`;
+const digest = (value) => {
+  const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return `sha256:${crypto.createHash('sha256').update(text, 'utf8').digest('hex')}`;
+};
 
 /** A JSON text whose object holds a password comes back with it hidden; other texts unchanged. */
 function hideInText(text) {
   if (!/password/i.test(text)) return text;
   try {
     const parsed = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object'
+    return (parsed !== null && typeof parsed === 'object') || typeof parsed === 'string'
       ? JSON.stringify(hidePasswords(parsed))
       : text;
   } catch {
@@ -29,7 +32,7 @@ function hidePasswords(value) {
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => [
       key,
-      isPasswordKey(key) && typeof inner !== 'object' ? digest(inner) : hidePasswords(inner),
+      isPasswordKey(key) && inner !== null ? digest(inner) : hidePasswords(inner),
     ]),
   );
 }

@@ -209,7 +209,11 @@ async function startServer({
   }
 
   const server = http.createServer((req, res) => {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    // The API may be called by the app served from another origin. The stand-in's own pages and
+    // controls never are: no other site open in the browser may read the codes or the record.
+    if (pathOf(req.url).startsWith('/prod/')) {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    }
     route(req, res).catch((error) => {
       if (res.headersSent) {
         res.destroy();

@@ -319,6 +319,16 @@ describe('request handling', () => {
     expect(failure.headers['access-control-allow-origin']).toBe('*');
   });
 
+  it.each(['/__devserver/codes', '/__devserver/requests', '/p/', '/static/img/placeholder.png'])(
+    '%s, no API, lets no other origin read it',
+    async (rawPath) => {
+      const answer = await send(server.url, 'GET', rawPath, {
+        headers: { Origin: 'http://otro-sitio.example' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
   it('records each request with its query and headers, and forgets them on reset', async () => {
     await send(server.url, 'GET', '/prod/productos?cafeteria=11', {
       headers: { 'X-Prueba': 'uno' },
