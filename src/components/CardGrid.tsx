@@ -31,10 +31,18 @@ function Grid<T>({ keyOf, bottomSpace = spacing(6), data, renderItem, ...list }:
     const items = data ? Array.from(data) : [];
     return items.length % 2 === 1 ? [...items, EMPTY_CELL] : items;
   }, [data]);
-  const keyOfCell = useCallback(
-    (cell: Cell<T>) => (cell === EMPTY_CELL ? 'celda-vacia' : keyOf(cell)),
-    [keyOf],
-  );
+  // Each card's key is its own (`keyOf`); one that the list holds again (the backend repeated an
+  // id, or sent none) takes its occurrence after it, so that no two cards or rows share a key.
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return cells.map((cell) => {
+      const key = cell === EMPTY_CELL ? 'celda-vacia' : keyOf(cell);
+      const count = (seen.get(key) ?? 0) + 1;
+      seen.set(key, count);
+      return count === 1 ? key : `${key}#${count}`;
+    });
+  }, [cells, keyOf]);
+  const keyOfCell = useCallback((_cell: Cell<T>, index: number) => keys[index], [keys]);
   const renderCell = useCallback(
     (info: ListRenderItemInfo<Cell<T>>) => {
       const { item } = info;

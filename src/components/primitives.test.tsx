@@ -7,6 +7,7 @@ import { StateView } from './StateView';
 import { TextField } from './TextField';
 import { AppText } from './AppText';
 import { PlaceholderImage } from './PlaceholderImage';
+import { CardGrid } from './CardGrid';
 import { colors } from './theme';
 
 describe('Button', () => {
@@ -158,5 +159,29 @@ describe('PlaceholderImage', () => {
       height: 44,
       backgroundColor: colors.placeholder,
     });
+  });
+});
+
+describe('CardGrid', () => {
+  it('keys every card apart when the list holds an id again, or none', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const items = [{ id: 'A' }, { id: 'B' }, { id: 'A' }, { id: 'B' }, { id: '' }, { id: '' }];
+    render(
+      <CardGrid
+        data={items}
+        keyOf={(item) => item.id}
+        renderItem={({ item, index }) => <AppText>{`${item.id || 'sin id'} ${index}`}</AppText>}
+      />,
+    );
+    expect(screen.getAllByText(/^(A|B|sin id) \d$/).map((text) => text.props.children)).toEqual([
+      'A 0',
+      'B 1',
+      'A 2',
+      'B 3',
+      'sin id 4',
+      'sin id 5',
+    ]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 });
