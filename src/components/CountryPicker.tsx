@@ -100,7 +100,9 @@ const styles = StyleSheet.create({
     gap: spacing(1),
     paddingHorizontal: spacing(3),
   },
-  list: { flexGrow: 0, minHeight: 200 },
+  // The list gives way in a short window (a phone turned sideways), so the close button stays in
+  // the box; it keeps two rows at least.
+  list: { flexGrow: 0, flexShrink: 1, minHeight: 2 * touchTarget },
   row: {
     minHeight: touchTarget,
     flexDirection: 'row',

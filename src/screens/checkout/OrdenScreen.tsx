@@ -111,7 +111,7 @@ export function OrdenScreen({ navigation, route }: ScreenProps<'Orden'>) {
                 {/* The text is the switch's label: a tap on it turns the switch, as on the switch
                     itself; the switch alone is the control that assistive tools and Tab reach. */}
                 <Pressable
-                  style={styles.grow}
+                  style={styles.takeawayText}
                   onPress={() => orden.setTakeaway(!state.para_llevar)}
                   accessible={false}
                   tabIndex={-1}
@@ -167,4 +167,6 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing(2) },
   grow: { flex: 1 },
   takeaway: { flexDirection: 'row', alignItems: 'center', gap: spacing(3), minHeight: touchTarget },
+  // The text takes the row's whole height, so a tap anywhere beside the switch turns it.
+  takeawayText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });
