@@ -208,6 +208,29 @@ test('a checkout left while its order was on the way sends no order and shows no
   expect(opened).toBe(false);
 });
 
+test('a cart changed in another tab shows at once and takes the applied code with it', async ({
+  page,
+}) => {
+  await openCheckout(page);
+  await page.getByRole('textbox', { name: 'Código' }).fill('DESCUENTO2000');
+  await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
+  await acknowledge(page, 'El código ha sido aplicado correctamente.');
+  await expect(page.getByTestId('bloque-cupones')).toContainText('DESCUENTO2000');
+
+  const other = await page.context().newPage();
+  await other.goto('/carrito?institucionId=1');
+  await other.getByRole('button', { name: 'Aumentar cantidad de Sándwich de pollo' }).click();
+  await expect(other.getByRole('status', { name: 'Cantidad 2' })).toBeVisible();
+
+  // The checkout reads the cart again without a touch: two sandwiches, no code.
+  await expect(page.getByTestId('bloque-cupones')).toHaveCount(0);
+  const sandwiches = page
+    .getByTestId('tabla-orden')
+    .getByRole('row')
+    .filter({ hasText: 'Sándwich de pollo' });
+  await expect(sandwiches).toContainText(formatMoney(24000));
+});
+
 test('without a pickup time only the message shows and nothing is sent', async ({
   page,
   request,

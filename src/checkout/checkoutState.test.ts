@@ -171,6 +171,14 @@ describe('an applied coupon', () => {
     expect(currentCoupons(state, fetched)[0].cantidadCupones).toBe(kept ? 2 : 3);
   });
 
+  it('a reading of a cart changed in another tab drops them', () => {
+    const twice = { ...ENTRY, cantidad: 2, total: 20000 } as CheckoutEntry;
+    const changed = stored({ carrito: { text: JSON.stringify([twice]), entries: [twice] } });
+    const state = run(withCart(), applied, changed);
+    expect(state).toMatchObject({ descuentoTotal: 0, monto: 20800, aplicados: [] });
+    expect(currentCoupons(state, fetched)[0].cantidadCupones).toBe(3);
+  });
+
   it('a newly fetched list replaces the copies', () => {
     const state = run(withCart(), applied);
     const refetched = fetched.map((cupon) => ({ ...cupon }));

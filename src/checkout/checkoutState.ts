@@ -87,10 +87,11 @@ function withTotals(state: CheckoutState): CheckoutState {
 
 /**
  * The stored values replace the screen's (a key without a value leaves its value); the stored
- * entries drop any coupon reductions. A cafeteria other than the one the screen had (another tab
- * opened it) takes the applied coupons with it: they were that cafeteria's, and neither their
- * discount nor their uses belong to an order of another. Unless the reading failed, the pickup
- * time is formed again and, when a cart is stored, the fee and total are recomputed.
+ * entries drop any coupon reductions. A cafeteria or a cart other than the one the screen had
+ * (another tab opened another cafeteria, or changed the cart) takes the applied coupons with it:
+ * they were given to that cafeteria's order of those entries, and neither their discount nor their
+ * uses belong to another order. Unless the reading failed, the pickup time is formed again and,
+ * when a cart is stored, the fee and total are recomputed.
  */
 function applyStored(state: CheckoutState, { data, error }: StoredRead): CheckoutState {
   let next = state.ready ? state : { ...state, ready: true };
@@ -98,7 +99,11 @@ function applyStored(state: CheckoutState, { data, error }: StoredRead): Checkou
     data.idCafeteria !== undefined &&
     next.idCafeteria !== null &&
     data.idCafeteria !== next.idCafeteria;
-  if (otherCafeteria) next = { ...next, aplicados: [], descuentoTotal: 0, couponEdits: null };
+  const otherCart =
+    data.carrito !== undefined && next.cartText !== null && data.carrito.text !== next.cartText;
+  if (otherCafeteria || otherCart) {
+    next = { ...next, aplicados: [], descuentoTotal: 0, couponEdits: null };
+  }
   if (data.carrito !== undefined) {
     next = { ...withEntries(next, data.carrito.entries), cartText: data.carrito.text };
   }

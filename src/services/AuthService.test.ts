@@ -138,6 +138,20 @@ describe('signIn', () => {
   });
 
   it.each([
+    ['another account, which ends with its cart', 'beto@campus.test', null],
+    ['the same account, which stays with its cart', 'ANA@campus.test', '[{"id":"a"}]'],
+  ])('with a session stored meanwhile by another page, of %s', async (_case, email, cart) => {
+    await write('accessToken', 'tok-de-otra-pagina');
+    await write('email', email);
+    await write('carrito', '[{"id":"a"}]');
+    backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
+    await expect(signIn('ana@campus.test', 'clave')).resolves.toMatchObject({ success: true });
+    expect(await read('carrito')).toBe(cart);
+    expect(await read('accessToken')).toBe('acc-tok');
+    expect(await read('email')).toBe('ana@campus.test');
+  });
+
+  it.each([
     ['a number, as decimal text', { telefono: 3001234567 }, 'telefono', '3001234567'],
     ['a boolean, as its JSON text', { rol: true }, 'rol', 'true'],
     ['null, by keeping the earlier value', { institucion: null }, 'institucion', '4'],

@@ -1,7 +1,7 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
 import { logError } from '../platform/log';
-import { noteSignedIn } from '../state/session';
+import { endOtherAccountSession, noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
 import {
   type RequestSpec,
@@ -86,7 +86,8 @@ function sessionWrites(answer: unknown): [StoredKey, string][] | null {
 
 /**
  * Signs in and fills the stored session, one key after the other; nothing is undone on failure.
- * An accepted answer without a usable token is a failed sign-in, and then nothing is stored.
+ * An accepted answer without a usable token is a failed sign-in, and then nothing is stored. A
+ * session of another account that another page opened meanwhile ends first.
  */
 export async function signIn(email: string, password: string): Promise<AccountResult> {
   try {
@@ -102,6 +103,7 @@ export async function signIn(email: string, password: string): Promise<AccountRe
     }
     const writes = sessionWrites(data);
     if (writes === null) return { success: false, message: INVALID_SIGN_IN_ANSWER };
+    await endOtherAccountSession(email);
     for (const [key, text] of writes) await write(key, text);
     noteSignedIn(true);
     return { success: true, data };

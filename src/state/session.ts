@@ -59,6 +59,19 @@ export function followSignOutElsewhere(): () => void {
 }
 
 /**
+ * Before a sign-in of `email` is stored: a session of another account still stored (another page
+ * of the app signed in while this one showed the sign-in screen) ends first, as a sign-out there
+ * would, so that its cart and its data do not pass to this account; that page follows the
+ * sign-out. A session of the same account (e-mail in any letter case) stays, cart and all.
+ */
+export async function endOtherAccountSession(email: string): Promise<void> {
+  if (!(await isAuthenticated())) return;
+  const stored = await read('email');
+  if (stored !== null && stored.toLowerCase() === email.toLowerCase()) return;
+  await clearAll();
+}
+
+/**
  * Signs out: both stores lose every key, the tokens, the user's data and the cart included. Once
  * they are cleared this run counts as signed out; a failed clearing changes nothing here.
  */

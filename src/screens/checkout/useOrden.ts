@@ -2,6 +2,7 @@
 // switch change, the selected cafeteria and its coupons, the pickup lists, the codes and paying.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { onCartChangedElsewhere } from '../../cart/cartStore';
 import { cafeteriaCoupons, selectedCafeteria } from '../../checkout/checkoutLoads';
 import { INITIAL_STATE, checkoutReducer, currentCoupons } from '../../checkout/checkoutState';
 import { aplicarCodigo } from '../../checkout/coupons';
@@ -22,14 +23,17 @@ export function useOrden(institucionId: Id) {
   const [state, dispatch] = useReducer(checkoutReducer, INITIAL_STATE);
   const { selectedHour, selectedMinute, para_llevar, idCafeteria, longest } = state;
 
-  // Loading: when the screen is first shown and after every change of a picker or the switch.
-  // Each run applies what it read when its reads complete.
+  // Loading: when the screen is first shown, after every change of a picker or the switch, and
+  // when another tab changes the cart or the cafeteria (so the table shows what "Pagar" would
+  // pay). Each run applies what it read when its reads complete.
+  const [changesElsewhere, setChangesElsewhere] = useState(0);
+  useEffect(() => onCartChangedElsewhere(() => setChangesElsewhere((count) => count + 1)), []);
   useEffect(() => {
     void readCheckoutData().then((read) => {
       if (read.error !== undefined) logError(LOAD_ERROR, read.error);
       dispatch({ type: 'stored', read });
     });
-  }, [selectedHour, selectedMinute, para_llevar]);
+  }, [selectedHour, selectedMinute, para_llevar, changesElsewhere]);
 
   const cafeteriaLoad = useLoad(
     () => selectedCafeteria(institucionId, idCafeteria),
