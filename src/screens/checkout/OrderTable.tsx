@@ -1,7 +1,7 @@
 // The order table: the entry rows, the coupon block once a code is applied, the service fee and
 // the total, every amount as money with two decimals.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { colors, spacing } from '../../components/theme';
@@ -63,26 +63,33 @@ function Picture({ uri }: { uri: string | null }) {
 const NUMBER_FLEX = [0.6, 1.6, 1.6] as const;
 const COUPON_FLEX = [1.3, 1.1, 1] as const;
 
+// The room the picture and name, and the numbers, need side by side at the type's own size.
+const PRODUCT_BASIS = 96;
+const NUMBERS_BASIS = 180;
+
 /**
  * A row of the entries' table: the picture and name, then the numbers. Where the two do not fit
  * side by side (a narrow screen, large text), the numbers go on a line of their own under the
- * name, for the titles and every row alike, so the columns stay in line.
+ * name, for the titles and every row alike, so the columns stay in line. The room they need grows
+ * with the phone's text size (`fontScale`: larger system text; always 1 in the browser).
  */
 function EntryRow({
   product,
   numbers,
   header,
+  fontScale,
   testID,
 }: {
   product: React.ReactNode;
   numbers: readonly [string, string, string];
   header?: boolean;
+  fontScale: number;
   testID?: string;
 }) {
   return (
     <View style={styles.entryRow} role="row" testID={testID}>
-      <View style={styles.product}>{product}</View>
-      <View style={styles.numbers}>
+      <View style={[styles.product, { flexBasis: PRODUCT_BASIS * fontScale }]}>{product}</View>
+      <View style={[styles.numbers, { flexBasis: NUMBERS_BASIS * fontScale }]}>
         {numbers.map((text, index) => (
           <Cell
             key={index}
@@ -100,6 +107,7 @@ function EntryRow({
 
 export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
   const [picture, product, ...numbers] = TABLE_TITLES;
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.table} testID="tabla-orden">
       <View style={styles.table} role="table" accessibilityLabel="Productos de la orden">
@@ -114,6 +122,7 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
           }
           numbers={numbers}
           header
+          fontScale={fontScale}
         />
         {rows.map((row) => (
           <EntryRow
@@ -126,6 +135,7 @@ export function OrderTable({ rows, coupons, tarifa, monto }: Props) {
               </>
             }
             numbers={[row.cantidad, moneyText(row.precioUnitario), moneyText(row.precioTotal)]}
+            fontScale={fontScale}
           />
         ))}
       </View>
@@ -195,7 +205,6 @@ const styles = StyleSheet.create({
     gap: spacing(1),
     flexGrow: 2.2,
     flexShrink: 1,
-    flexBasis: 96,
     minWidth: 0,
   },
   numbers: {
@@ -204,7 +213,6 @@ const styles = StyleSheet.create({
     gap: spacing(1),
     flexGrow: 3.8,
     flexShrink: 1,
-    flexBasis: 180,
   },
   couponBlock: { gap: spacing(2) },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
