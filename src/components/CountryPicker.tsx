@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(3),
   },
   // The list gives way in a short window (a phone turned sideways), so the close button stays in
-  // the box; it keeps two rows at least.
-  list: { flexGrow: 0, flexShrink: 1, minHeight: 2 * touchTarget },
+  // the box; it keeps one row at least.
+  list: { flexGrow: 0, flexShrink: 1, minHeight: touchTarget },
   row: {
     minHeight: touchTarget,
     flexDirection: 'row',

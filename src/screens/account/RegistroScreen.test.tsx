@@ -121,6 +121,22 @@ describe('registration', () => {
     expect(stack()).toEqual(['Login', 'Registro', 'Confirmar']);
   });
 
+  it('ends a session that another tab opened meanwhile, and stores the chosen institution', async () => {
+    await write('accessToken', 'tok-de-otra-pagina');
+    await write('email', 'beto@campus.test');
+    await write('carrito', '[{"id":"a"}]');
+    await renderRegistro();
+    openDialog();
+    fireEvent.press(row(ARTES));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    fill(VALID);
+    pressRegister();
+    expect(await screen.findByText('Registro exitoso')).toBeTruthy();
+    expect(await read('institucion')).toBe('4');
+    expect(await read('accessToken')).toBeNull();
+    expect(await read('carrito')).toBeNull();
+  });
+
   it('is sent without an institution and without a document, storing nothing', async () => {
     await renderRegistro();
     fill(VALID);

@@ -32,7 +32,7 @@ import { registerUser } from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { displayText } from '../../services/values';
 import { storeInstitution } from '../../state/institution';
-import { isSignedIn } from '../../state/session';
+import { endOtherAccountSession, isSignedIn } from '../../state/session';
 import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
 import { fetchInstituciones } from './institutionChoices';
@@ -69,11 +69,13 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
     }
     const result = await registerUser(email, name, prefix + phone, password);
     // The account exists once accepted, so its institution is kept even when the user has left
-    // the screen meanwhile; a sign-in since then has stored its own.
+    // the screen meanwhile; a sign-in since then has stored its own. A session of another account
+    // that another tab opened meanwhile ends first, as the new account's sign-in would end it,
+    // so that this institution is still there for that sign-in.
     if (result.success && chosen && !isSignedIn()) {
-      await storeInstitution(chosen.id).catch((error: unknown) =>
-        logError('Error al guardar la institución:', error),
-      );
+      await endOtherAccountSession(email)
+        .then(() => storeInstitution(chosen.id))
+        .catch((error: unknown) => logError('Error al guardar la institución:', error));
     }
     if (!stillShown()) return;
     showMessage(registrationBox(result, () => navigation.navigate('Confirmar', { email })));
