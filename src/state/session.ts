@@ -63,12 +63,14 @@ export function followSignOutElsewhere(): () => void {
  * of the app signed in while this one showed the sign-in screen) ends first, as a sign-out there
  * would, so that its cart and its data do not pass to this account; that page follows the
  * sign-out. A session of the same account (e-mail in any letter case) stays, cart and all.
+ * Answers whether a session was ended.
  */
-export async function endOtherAccountSession(email: string): Promise<void> {
-  if (!(await isAuthenticated())) return;
+export async function endOtherAccountSession(email: string): Promise<boolean> {
+  if (!(await isAuthenticated())) return false;
   const stored = await read('email');
-  if (stored !== null && stored.toLowerCase() === email.toLowerCase()) return;
+  if (stored !== null && stored.toLowerCase() === email.toLowerCase()) return false;
   await clearAll();
+  return true;
 }
 
 /**

@@ -137,6 +137,21 @@ describe('registration', () => {
     expect(await read('carrito')).toBeNull();
   });
 
+  it('stores no institution that only the session another tab opened had stored', async () => {
+    await write('accessToken', 'tok-de-otra-pagina');
+    await write('email', 'beto@campus.test');
+    await write('institucion', '4');
+    await renderRegistro();
+    openDialog();
+    expect(selectedRows()).toEqual([ARTES]);
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    fill(VALID);
+    pressRegister();
+    expect(await screen.findByText('Registro exitoso')).toBeTruthy();
+    expect(await read('institucion')).toBeNull();
+    expect(await read('accessToken')).toBeNull();
+  });
+
   it('is sent without an institution and without a document, storing nothing', async () => {
     await renderRegistro();
     fill(VALID);

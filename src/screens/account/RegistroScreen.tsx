@@ -71,10 +71,11 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
     // The account exists once accepted, so its institution is kept even when the user has left
     // the screen meanwhile; a sign-in since then has stored its own. A session of another account
     // that another tab opened meanwhile ends first, as the new account's sign-in would end it,
-    // so that this institution is still there for that sign-in.
+    // so that this institution is still there for that sign-in; the institution shown as chosen
+    // then came from that account, and is stored only when the user chose it here.
     if (result.success && chosen && !isSignedIn()) {
       await endOtherAccountSession(email)
-        .then(() => storeInstitution(chosen.id))
+        .then((ended) => (ended && choice === undefined ? undefined : storeInstitution(chosen.id)))
         .catch((error: unknown) => logError('Error al guardar la institución:', error));
     }
     if (!stillShown()) return;
