@@ -4,6 +4,7 @@ import { setClock } from '../../platform/clock';
 import { formatMoney } from '../../platform/money';
 import { openUrl } from '../../platform/openUrl';
 import { sha256Hex } from '../../platform/sha256';
+import * as storedData from '../../checkout/storedData';
 import * as storage from '../../state/storage';
 import { loopbackBackend } from '../../testing/backend';
 import { renderInStack } from '../../testing/renderInStack';
@@ -106,12 +107,18 @@ async function openWithCart(entries: object[] = [SANDWICH]) {
   return utils;
 }
 
+/** Chooses a pickup time, and waits for the reading of the store that forms it from the choice. */
 async function chooseTime(hour: string, minute: string) {
+  const readings = jest.spyOn(storedData, 'readCheckoutData');
   choose('Hora', hour);
   choose('Minuto', minute);
   await waitFor(() =>
     expect(screen.getByTestId('selector-Minuto').props.selectedIndex).toBeGreaterThan(0),
   );
+  await act(async () => {
+    await readings.mock.results.at(-1)?.value;
+  });
+  readings.mockRestore();
 }
 
 describe('what the screen shows', () => {
