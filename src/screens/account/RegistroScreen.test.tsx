@@ -121,35 +121,25 @@ describe('registration', () => {
     expect(stack()).toEqual(['Login', 'Registro', 'Confirmar']);
   });
 
-  it('ends a session that another tab opened meanwhile, and stores the chosen institution', async () => {
-    await write('accessToken', 'tok-de-otra-pagina');
-    await write('email', 'beto@campus.test');
-    await write('carrito', '[{"id":"a"}]');
-    await renderRegistro();
-    openDialog();
-    fireEvent.press(row(ARTES));
-    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
-    fill(VALID);
-    pressRegister();
-    expect(await screen.findByText('Registro exitoso')).toBeTruthy();
-    expect(await read('institucion')).toBe('4');
-    expect(await read('accessToken')).toBeNull();
-    expect(await read('carrito')).toBeNull();
-  });
-
-  it('stores no institution that only the session another tab opened had stored', async () => {
+  it.each([
+    ['stores an institution chosen here', () => fireEvent.press(row(NORTE)), '1'],
+    ['keeps none that was only pre-chosen from its store', () => undefined, null],
+  ])('ends a session that another tab opened meanwhile, and %s', async (_case, pick, stored) => {
     await write('accessToken', 'tok-de-otra-pagina');
     await write('email', 'beto@campus.test');
     await write('institucion', '4');
+    await write('carrito', '[{"id":"a"}]');
     await renderRegistro();
     openDialog();
     expect(selectedRows()).toEqual([ARTES]);
+    pick();
     fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     fill(VALID);
     pressRegister();
     expect(await screen.findByText('Registro exitoso')).toBeTruthy();
-    expect(await read('institucion')).toBeNull();
+    expect(await read('institucion')).toBe(stored);
     expect(await read('accessToken')).toBeNull();
+    expect(await read('carrito')).toBeNull();
   });
 
   it('is sent without an institution and without a document, storing nothing', async () => {

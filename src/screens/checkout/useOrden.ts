@@ -26,14 +26,14 @@ export function useOrden(institucionId: Id) {
   // Loading: when the screen is first shown, after every change of a picker or the switch, and
   // when another tab changes the cart or the cafeteria (so the table shows what "Pagar" would
   // pay). Each run applies what it read when its reads complete.
-  const [changesElsewhere, setChangesElsewhere] = useState(0);
-  useEffect(() => onCartChangedElsewhere(() => setChangesElsewhere((count) => count + 1)), []);
-  useEffect(() => {
+  const reread = useCallback(() => {
     void readCheckoutData().then((read) => {
       if (read.error !== undefined) logError(LOAD_ERROR, read.error);
       dispatch({ type: 'stored', read });
     });
-  }, [selectedHour, selectedMinute, para_llevar, changesElsewhere]);
+  }, []);
+  useEffect(() => onCartChangedElsewhere(reread), [reread]);
+  useEffect(() => reread(), [reread, selectedHour, selectedMinute, para_llevar]);
 
   const cafeteriaLoad = useLoad(
     () => selectedCafeteria(institucionId, idCafeteria),
