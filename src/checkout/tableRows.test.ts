@@ -2,7 +2,7 @@ import { checkoutEntry as entry } from '../testing/checkoutFixtures';
 import { tableRows } from './tableRows';
 import type { CheckoutEntry } from './types';
 
-const option = (id_producto: string, precio_unitario: unknown, es_obligatorio: boolean) => ({
+const option = (id_producto: string, precio_unitario: unknown, es_obligatorio: unknown) => ({
   tipo: 'Pan',
   id_producto,
   precio_unitario,
@@ -35,6 +35,23 @@ describe('tableRows', () => {
         ['http://img/s.png', 'Sándwich', '2', 5000, 10000],
         [null, 'Ingrediente Integral', '2', 500, 1000],
         [null, 'Ingrediente Queso', '2', 700, 1400],
+      ],
+    ],
+    [
+      // The product's screen offered them as compulsory choices, and their prices are in the total.
+      'compulsory flags of another type, read as the product screen reads them',
+      entry({
+        ingredientes: [
+          option('Integral', 500, 1),
+          option('Tomate', 300, 0),
+          option('Queso', 700, ''),
+          option('Maíz', 200, 'sí'),
+        ],
+      }),
+      [
+        ['http://img/s.png', 'Sándwich', '2', 5000, 10000],
+        [null, 'Ingrediente Integral', '2', 500, 1000],
+        [null, 'Ingrediente Maíz', '2', 200, 400],
       ],
     ],
     [

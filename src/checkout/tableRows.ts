@@ -55,7 +55,7 @@ function agruparYFormatear(
 export function tableRows(entries: readonly CheckoutEntry[]): TableRow[] {
   return entries.flatMap((entry, index) => {
     const compulsory = Array.isArray(entry.ingredientes)
-      ? entry.ingredientes.filter((option) => isRecord(option) && option.es_obligatorio === true)
+      ? entry.ingredientes.filter((option) => isRecord(option) && Boolean(option.es_obligatorio))
       : [];
     return [
       {

@@ -4,6 +4,7 @@ import { isSignedIn, noteSignedIn } from '../state/session';
 import { type TextStore, read, setProtectedStoreForTests, write } from '../state/storage';
 import { loopbackBackend, unreachable } from '../testing/backend';
 import { captureLogs } from '../testing/testLog';
+import { failWritesOf } from '../testing/testStorage';
 import * as ApiService from './ApiService';
 import {
   confirmAccount,
@@ -149,6 +150,25 @@ describe('signIn', () => {
     expect(await read('carrito')).toBe(cart);
     expect(await read('accessToken')).toBe('acc-tok');
     expect(await read('email')).toBe('ana@campus.test');
+  });
+
+  it.each([
+    ['the same account, which keeps what was stored before', 'ANA@campus.test', '7'],
+    ['another account, which ends that session', 'beto@campus.test', null],
+  ])('tried again after a store write failed, by %s', async (_case, email, institucion) => {
+    await write('institucion', '7');
+    backend().answer('/prod/login', 200, { ...SIGN_IN_ANSWER, institucion: '' });
+    failWritesOf('nombre', 'No se pudo guardar nombre');
+    await expect(signIn('ana@campus.test', 'clave')).resolves.toMatchObject({ success: false });
+    jest.restoreAllMocks();
+    backend().answer('/prod/login', 200, {
+      ...SIGN_IN_ANSWER,
+      token: 'acc-tok-2',
+      institucion: '',
+    });
+    await expect(signIn(email, 'clave')).resolves.toMatchObject({ success: true });
+    expect(await read('institucion')).toBe(institucion);
+    expect(await read('accessToken')).toBe('acc-tok-2');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Account operations: registration, sign-in, the payment secret, and the code requests of the
 // confirmation and password-recovery screens.
 import { logError } from '../platform/log';
-import { endOtherAccountSession, noteSignedIn } from '../state/session';
+import { endOtherAccountSession, noteSignInStoring, noteSignedIn } from '../state/session';
 import { type StoredKey, write } from '../state/storage';
 import {
   type RequestSpec,
@@ -73,15 +73,16 @@ function storedText(value: unknown): string | null {
 }
 
 /**
- * The key-text pairs a sign-in answer stores, in storing order; null when the answer carries no
- * usable session (it is not an object, or its `token` is not a non-empty text).
+ * The key-text pairs a sign-in answer stores, in storing order, and its token; null when the
+ * answer carries no usable session (it is not an object, or its `token` is not a non-empty text).
  */
-function sessionWrites(answer: unknown): [StoredKey, string][] | null {
+function sessionWrites(answer: unknown): { token: string; writes: [StoredKey, string][] } | null {
   if (!isObject(answer) || typeof answer.token !== 'string' || answer.token === '') return null;
-  return SESSION_FIELDS.flatMap(([field, key]): [StoredKey, string][] => {
+  const writes = SESSION_FIELDS.flatMap(([field, key]): [StoredKey, string][] => {
     const text = storedText(answer[field]);
     return text === null ? [] : [[key, text]];
   });
+  return { token: answer.token, writes };
 }
 
 /**
@@ -101,10 +102,11 @@ export async function signIn(email: string, password: string): Promise<AccountRe
       const message = isObject(data) && typeof data.message === 'string' ? data.message : undefined;
       return message === undefined ? { success: false } : { success: false, message };
     }
-    const writes = sessionWrites(data);
-    if (writes === null) return { success: false, message: INVALID_SIGN_IN_ANSWER };
+    const session = sessionWrites(data);
+    if (session === null) return { success: false, message: INVALID_SIGN_IN_ANSWER };
     await endOtherAccountSession(email);
-    for (const [key, text] of writes) await write(key, text);
+    noteSignInStoring(email, session.token);
+    for (const [key, text] of session.writes) await write(key, text);
     noteSignedIn(true);
     return { success: true, data };
   } catch (error) {

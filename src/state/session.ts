@@ -62,15 +62,34 @@ export function followSignOutElsewhere(): () => void {
  * Before a sign-in of `email` is stored: a session of another account still stored (another page
  * of the app signed in while this one showed the sign-in screen) ends first, as a sign-out there
  * would, so that its cart and its data do not pass to this account; that page follows the
- * sign-out. A session of the same account (e-mail in any letter case) stays, cart and all.
+ * sign-out. A session of the same account (e-mail in any letter case) stays, cart and all, and
+ * so does what this run's own failed attempt at the same account stored before its e-mail.
  * Answers whether a session was ended.
  */
 export async function endOtherAccountSession(email: string): Promise<boolean> {
   if (!(await isAuthenticated())) return false;
-  const stored = await read('email');
-  if (stored !== null && stored.toLowerCase() === email.toLowerCase()) return false;
+  if (await isSameAccount(email)) return false;
   await clearAll();
   return true;
+}
+
+// The sign-in this run last began to store. Its writes stop at the first that fails, so a stored
+// token without the e-mail that comes after it may be this run's own attempt at the same account.
+let signInStoring: { email: string; token: string } | null = null;
+
+/** Remembers the sign-in whose answer is about to be stored, with the token it stores first. */
+export function noteSignInStoring(email: string, token: string): void {
+  signInStoring = { email: email.toLowerCase(), token };
+}
+
+async function isSameAccount(email: string): Promise<boolean> {
+  const stored = await read('email');
+  if (stored !== null) return stored.toLowerCase() === email.toLowerCase();
+  return (
+    signInStoring !== null &&
+    signInStoring.email === email.toLowerCase() &&
+    signInStoring.token === (await read('accessToken'))
+  );
 }
 
 /**

@@ -10,7 +10,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { shownMessage } from '../../testing/shownMessage';
 import { deferred } from '../../testing/deferred';
 import { captureLogs } from '../../testing/testLog';
-import { failWritesOf } from '../../testing/testStorage';
+import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { ConfigScreen } from './ConfigScreen';
 import { storedInstitution } from './institutionChoices';
 
@@ -203,6 +203,13 @@ describe('accepting an institution', () => {
       () => failWritesOf('institucion', 'disco lleno'),
       'disco lleno',
       '1',
+      false,
+    ],
+    [
+      'the stored e-mail cannot be read',
+      () => failReadsOf('email', 'lectura fallida'),
+      'lectura fallida',
+      '4',
       false,
     ],
   ])(

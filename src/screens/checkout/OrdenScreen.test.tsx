@@ -4,6 +4,7 @@ import { setClock } from '../../platform/clock';
 import { formatMoney } from '../../platform/money';
 import { openUrl } from '../../platform/openUrl';
 import { sha256Hex } from '../../platform/sha256';
+import * as checkoutLoads from '../../checkout/checkoutLoads';
 import * as storedData from '../../checkout/storedData';
 import * as storage from '../../state/storage';
 import { loopbackBackend } from '../../testing/backend';
@@ -181,7 +182,11 @@ describe('what the screen shows', () => {
   });
 
   it.each([
-    ['cannot be fetched', () => backend().answer('/prod/cafeterias', 500, { message: 'caído' })],
+    [
+      'cannot be fetched',
+      () => backend().answer('/prod/cafeterias', 500, { message: 'caído' }),
+      ['Error al obtener las cafeterías:'],
+    ],
     [
       "is none of the institution's",
       () =>
@@ -190,17 +195,28 @@ describe('what the screen shows', () => {
           200,
           envelope({ success: true, cafeterias: [{ ...CAFETERIA, id: 9 }] }),
         ),
+      [],
     ],
-  ])('keeps the pickup lists when a cafeteria stored meanwhile %s', async (_case, answer) => {
-    await openWithCart();
-    const hours = labels('Hora');
-    answer();
-    await storage.write('idCafeteria', '8');
-    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
-    await waitFor(() => expect(requests('/prod/cafeterias')).toHaveLength(2));
-    await waitFor(() => expect(requests('/prod/cupones')).toHaveLength(2));
-    expect(labels('Hora')).toEqual(hours);
-  });
+  ])(
+    'keeps the pickup lists when a cafeteria stored meanwhile %s',
+    async (_case, answer, logged) => {
+      await openWithCart();
+      const hours = labels('Hora');
+      answer();
+      const lookups = jest.spyOn(checkoutLoads, 'selectedCafeteria');
+      await storage.write('idCafeteria', '8');
+      await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+      await waitFor(() => expect(lookups).toHaveBeenCalledWith(1, '8'));
+      await act(async () => {
+        await lookups.mock.results.at(-1)?.value.catch(() => undefined);
+      });
+      lookups.mockRestore();
+      expect(labels('Hora')).toEqual(hours);
+      expect(log.map((entry) => entry.text)).toEqual(
+        logged.map((prefix) => expect.stringMatching(`^${prefix} `)),
+      );
+    },
+  );
 
   it('the takeaway switch adds 1500 to the fee', async () => {
     await openWithCart([{ ...SANDWICH, cantidad: 1, ingredientes: [], adiciones: [] }]);
@@ -246,11 +262,19 @@ describe('what the screen shows', () => {
 
   it('a stored cart that is not JSON is logged and loads no cafeteria or coupons', async () => {
     await storage.write('carrito', '[{"id"');
+    const lookups = jest.spyOn(checkoutLoads, 'selectedCafeteria');
+    const couponLoads = jest.spyOn(checkoutLoads, 'cafeteriaCoupons');
     renderOrden();
     expect(await screen.findByRole('button', { name: 'Pagar' })).toBeTruthy();
-    expect(log.map((entry) => entry.text)).toEqual([
-      expect.stringMatching(/^Error al cargar los datos del almacenamiento o el secreto: /),
-    ]);
+    await waitFor(() =>
+      expect(log.map((entry) => entry.text)).toEqual([
+        expect.stringMatching(/^Error al cargar los datos del almacenamiento o el secreto: /),
+      ]),
+    );
+    // The failed reading is in the screen's state by now; nothing it renders asks for a cafeteria.
+    await act(async () => undefined);
+    expect(lookups.mock.calls.map(([, idCafeteria]) => idCafeteria)).toEqual([null]);
+    expect(couponLoads.mock.calls).toEqual([[null]]);
     expect(backend().requests).toEqual([]);
   });
 });
@@ -299,12 +323,19 @@ describe('discount codes', () => {
       'FIJO',
       'Advertencia',
       'No existen códigos de descuento.',
+      // The service's own line, then the checkout's.
+      ['Error al obtener los cupones:', 'Error al obtener los cupones:'],
     ],
-    ['a code in another letter case', 200, 'fijo', 'Error', 'Código no válido o ya utilizado.'],
-  ])('%s is refused and changes nothing', async (_case, status, code, title, message) => {
+    ['a code in another letter case', 200, 'fijo', 'Error', 'Código no válido o ya utilizado.', []],
+  ])('%s is refused and changes nothing', async (_case, status, code, title, message, logged) => {
     backend().answer('/prod/cupones', status, CUPONES);
     await openWithCart();
     await waitFor(() => expect(requests('/prod/cupones')).toHaveLength(1));
+    await waitFor(() =>
+      expect(log.map((entry) => entry.text)).toEqual(
+        logged.map((prefix) => expect.stringMatching(`^${prefix} `)),
+      ),
+    );
     await apply(code);
     expect(box().getByText(title)).toBeTruthy();
     expect(box().getByText(message)).toBeTruthy();
