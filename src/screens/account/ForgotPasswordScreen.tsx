@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { TextField } from '../../components/TextField';
 import { TextLink } from '../../components/TextLink';
 import { showMessage } from '../../components/MessageBox';
+import { useOverlappingPresses } from '../../hooks/useOverlappingPresses';
 import { useStillShown } from '../../hooks/useStillShown';
 import { sendPasswordResetCode } from '../../services/AuthService';
 import { AccountFrame } from './AccountFrame';
@@ -15,6 +16,7 @@ import { forgotPasswordProblem } from './formChecks';
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPass'>) {
   const [email, setEmail] = useState('');
   const stillShown = useStillShown();
+  const startPress = useOverlappingPresses();
 
   const handleSendCode = async () => {
     const problem = forgotPasswordProblem(email);
@@ -22,8 +24,9 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPass'>) 
       showMessage(problem);
       return;
     }
+    const answered = startPress();
     const result = await sendPasswordResetCode(email);
-    if (!stillShown()) return;
+    if (!answered(result.outcome === 'accepted') || !stillShown()) return;
     showMessage(resetCodeBox(result, () => navigation.navigate('ResetPass', { email })));
   };
 

@@ -6,6 +6,8 @@ import * as AuthService from '../../services/AuthService';
 import type { Institucion } from '../../services/records';
 import { read, write } from '../../state/storage';
 import { captureLogs } from '../../testing/testLog';
+import { deferred } from '../../testing/deferred';
+import { shownMessage } from '../../testing/shownMessage';
 import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { renderInStack } from '../../testing/renderInStack';
@@ -179,6 +181,40 @@ describe('registration', () => {
       .map((node) => node.props.children);
     expect(texts).toEqual([message ?? 'Error en el registro', 'Error en el registro', 'Aceptar']);
     expect(screen.getByLabelText('Email').props.value).toBe(VALID.email);
+  });
+
+  const ACCEPTED = { success: true, data: {} } as const;
+  const REFUSED = {
+    success: false,
+    message: 'Ya existe una cuenta con este correo electrónico',
+  } as const;
+  it.each([
+    ['the first is accepted: the repeat shows nothing', [ACCEPTED, REFUSED], ['Registro exitoso']],
+    ['both are accepted: one box leads on', [ACCEPTED, ACCEPTED], ['Registro exitoso']],
+    [
+      'the first is refused: both show, in turn',
+      [REFUSED, ACCEPTED],
+      [REFUSED.message, 'Registro exitoso'],
+    ],
+  ] as const)('a double tap sends two requests; when %s', async (_case, answers, titles) => {
+    const pending = answers.map(() => deferred<AuthService.AccountResult>());
+    pending.forEach((answer) => register.mockReturnValueOnce(answer.promise));
+    const { stack } = await renderRegistro();
+    fill(VALID);
+    pressRegister();
+    pressRegister();
+    expect(register).toHaveBeenCalledTimes(2);
+    for (const [index, answer] of answers.entries()) {
+      await act(async () => pending[index].resolve(answer));
+    }
+    for (const title of titles) {
+      expect((await shownMessage())[0]).toBe(title);
+      fireEvent.press(within(screen.getByTestId('message-box')).getByRole('button'));
+    }
+    expect(await screen.findByText('pantalla Confirmar')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(stack()).toEqual(['Login', 'Registro', 'Confirmar']);
   });
 
   it('keeps the card clear of the on-screen keyboard by 80 points while it is shown', async () => {

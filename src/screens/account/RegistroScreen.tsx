@@ -25,6 +25,7 @@ import { cardShadow, colors, radius, spacing, useCompact } from '../../component
 import { staticImage } from '../../config';
 import { useKeyboardShown } from '../../hooks/useKeyboardShown';
 import { useLoad } from '../../hooks/useLoad';
+import { useOverlappingPresses } from '../../hooks/useOverlappingPresses';
 import { useStillShown } from '../../hooks/useStillShown';
 import { logError } from '../../platform/log';
 import { showMessage } from '../../components/MessageBox';
@@ -56,6 +57,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
   const keyboardShown = useKeyboardShown();
   const compact = useCompact();
   const stillShown = useStillShown();
+  const startPress = useOverlappingPresses();
 
   const loaded = state.status === 'loaded' ? state.data : undefined;
   const chosen = choice !== undefined ? choice : (loaded?.current ?? null);
@@ -67,7 +69,9 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
       showMessage(problem);
       return;
     }
+    const answered = startPress();
     const result = await registerUser(email, name, prefix + phone, password);
+    const toShow = answered(result.success);
     // The account exists once accepted, so its institution is kept even when the user has left
     // the screen meanwhile; a sign-in since then has stored its own. A session of another account
     // that another tab opened meanwhile ends first, as the new account's sign-in would end it,
@@ -78,7 +82,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
         .then((ended) => (ended && choice === undefined ? undefined : storeInstitution(chosen.id)))
         .catch((error: unknown) => logError('Error al guardar la institución:', error));
     }
-    if (!stillShown()) return;
+    if (!toShow || !stillShown()) return;
     showMessage(registrationBox(result, () => navigation.navigate('Confirmar', { email })));
   };
 

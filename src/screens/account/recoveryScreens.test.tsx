@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as AuthService from '../../services/AuthService';
+import type { CodeRequestResult } from '../../services/AuthService';
+import { deferred } from '../../testing/deferred';
 import { renderInStack } from '../../testing/renderInStack';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -34,6 +36,26 @@ describe('forgot password', () => {
     if (way === 'Enter') fireEvent(screen.getByLabelText('Correo Electrónico'), 'submitEditing');
     else fireEvent.press(screen.getByRole('button', { name: 'Enviar Código' }));
   };
+
+  it('a double tap asks for two codes; once one is sent, the repeat shows nothing', async () => {
+    const answers = [deferred<CodeRequestResult>(), deferred<CodeRequestResult>()];
+    const request = jest.spyOn(AuthService, 'sendPasswordResetCode');
+    answers.forEach((answer) => request.mockReturnValueOnce(answer.promise));
+    const { stack } = await renderForgot();
+    send(EMAIL);
+    send(EMAIL);
+    expect(request).toHaveBeenCalledTimes(2);
+    await act(async () => answers[0].resolve({ outcome: 'accepted' }));
+    await act(async () =>
+      answers[1].resolve({ outcome: 'refused', reason: 'Demasiados intentos' }),
+    );
+    expect((await boxTexts())[0]).toBe('Código enviado');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText(`parametros {"email":"${EMAIL}"}`)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('message-box')).toBeNull();
+    expect(stack()).toEqual(['Login', 'ForgotPass', 'ResetPass']);
+  });
 
   it.each([
     ['an empty e-mail', '', 'El correo electrónico es obligatorio'],
