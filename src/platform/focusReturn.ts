@@ -17,8 +17,12 @@ export function focusIfLost(target: { focus: () => void } | null | undefined): v
   if (focusLost()) target.focus();
 }
 
-/** `value` as an element of the page; null for anything else, and always on phones. */
+/**
+ * `value` as an element of the page; null for anything else, and always on phones, where the
+ * platform's views are instances of an `HTMLElement` of its own but there is no page.
+ */
 function pageElement(value: unknown): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
 }
 

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, KeyboardAvoidingView, Modal } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Modal, Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as ApiService from '../../services/ApiService';
@@ -217,15 +217,24 @@ describe('registration', () => {
     expect(stack()).toEqual(['Login', 'Registro', 'Confirmar']);
   });
 
-  it('keeps the card clear of the on-screen keyboard by 80 points while it is shown', async () => {
-    await renderRegistro();
-    const offset = () => screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset;
-    expect(offset()).toBe(0);
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
-    expect(offset()).toBe(80);
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(offset()).toBe(0);
-  });
+  it.each([
+    ['android', [0, 80, 0]],
+    ['ios', [80, 80, 80]],
+  ] as const)(
+    'keeps the card clear of the on-screen keyboard by 80 points while it is shown, on %s',
+    async (os, offsets) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderRegistro();
+      const offset = () =>
+        screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset;
+      const seen = [offset()];
+      act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+      seen.push(offset());
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+      seen.push(offset());
+      expect(seen).toEqual(offsets);
+    },
+  );
 
   it('"¿Ya tienes una cuenta?" goes back to Login', async () => {
     const { stack } = await renderRegistro();

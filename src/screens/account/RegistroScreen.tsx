@@ -38,7 +38,12 @@ import { registrationBox } from './accountBoxes';
 import { registrationProblem } from './formChecks';
 import { fetchInstituciones } from './institutionChoices';
 
-/** Extra room kept between the card and the on-screen keyboard while it is shown. */
+/**
+ * Extra room kept between the card and the on-screen keyboard while it is shown. On iOS the
+ * keyboard-avoiding view counts the offset only while the keyboard is shown, and reads it as the
+ * keyboard starts to come up (before the notice that it is shown), so there it is always set; on
+ * Android it would still count once the keyboard has gone, so there it follows the keyboard.
+ */
 const KEYBOARD_OFFSET = 80;
 
 export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
@@ -95,7 +100,7 @@ export function RegistroScreen({ navigation }: ScreenProps<'Registro'>) {
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={keyboardShown ? KEYBOARD_OFFSET : 0}
+        keyboardVerticalOffset={Platform.OS === 'ios' || keyboardShown ? KEYBOARD_OFFSET : 0}
       >
         {/* A tap that no field or button takes hides the on-screen keyboard. */}
         {/* Clear of the phone's status bar and home indicator when the card scrolls to its ends. */}
