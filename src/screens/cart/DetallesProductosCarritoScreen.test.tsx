@@ -77,9 +77,15 @@ const renderEditor = (overrides: object = {}, below: 'Carrito' | 'Productos' = '
     below,
   );
 
+const addButtons = () =>
+  ['Agregar y seguir comprando', 'Agregar e ir a pagar'].map(
+    (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled,
+  );
+
 async function loaded() {
   await screen.findByText('Tomate');
   await waitFor(() => expect(screen.getByLabelText('Cantidad 2')).toBeTruthy());
+  await waitFor(() => expect(addButtons()).toEqual([false, false]));
 }
 
 describe('loading', () => {
@@ -186,6 +192,7 @@ describe('loading', () => {
       expect(errors()[0]).toMatch(/^Error al cargar los datos del almacenamiento o el secreto: /),
     );
     expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+    await waitFor(() => expect(addButtons()).toEqual([false, false]));
     press('Agregar y seguir comprando');
     await screen.findByText('pantalla Carrito');
     expect(await storage.read('carrito')).toBe(text);
@@ -254,23 +261,58 @@ describe('replacing', () => {
     expect(edited).toMatchObject({ precio_unitario: 15000, cantidad: 2, total: 30000 });
   });
 
-  it.each([
-    ['no entry has the id', { ID: 'nadie' }, (): void => undefined],
-    [
-      'the product is not in the catalogue',
-      {},
-      (): void => {
-        api.getProductos.mockResolvedValue([JUICE]);
-      },
-    ],
-  ])('%s: the buttons leave the cart unchanged and still navigate', async (_, overrides, setUp) => {
-    setUp();
+  it('no entry has the id: the buttons leave the cart unchanged and still navigate', async () => {
     const before = await storage.read('carrito');
-    renderEditor(overrides);
-    await act(async () => undefined);
+    renderEditor({ ID: 'nadie' });
+    await screen.findByText('Tomate');
+    await waitFor(() => expect(addButtons()).toEqual([false, false]));
     press('Agregar e ir a pagar');
     await screen.findByText('pantalla Orden');
     expect(await storage.read('carrito')).toBe(before);
+  });
+
+  // The entry cannot be rebuilt without its product: a press would lead on as if the edit had
+  // been kept.
+  it.each([
+    [
+      'the products fail',
+      {},
+      () => api.getProductos.mockRejectedValue(new Error('caída')),
+      ['Error al cargar los productos y sus detalles: caída'],
+    ],
+    [
+      'the product is not in the catalogue',
+      {},
+      () => api.getProductos.mockResolvedValue([JUICE]),
+      [],
+    ],
+    ['there is no cafeteria', { idCafeteria: '' }, () => undefined, []],
+  ])(
+    '%s: the screen says so, the buttons are disabled and the entry stays',
+    async (_case, overrides, arrange, lines) => {
+      arrange();
+      const before = await storage.read('carrito');
+      const { stack } = renderEditor(overrides);
+      expect(await screen.findByText('No se pudo cargar el producto.')).toBeTruthy();
+      expect(addButtons()).toEqual([true, true]);
+      await act(async () => undefined);
+      expect(stack()).toEqual(['Carrito', 'DetallesProductosCarrito']);
+      expect(await storage.read('carrito')).toBe(before);
+      expect(errors()).toEqual(lines);
+    },
+  );
+
+  it('"Reintentar" loads the product and fills the entry in again', async () => {
+    api.getProductos.mockRejectedValueOnce(new Error('caída'));
+    renderEditor();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reintentar' }));
+    await loaded();
+    expect(screen.queryByText('No se pudo cargar el producto.')).toBeNull();
+    press('Aumentar cantidad');
+    press('Agregar y seguir comprando');
+    await screen.findByText('pantalla Carrito');
+    const [, edited] = await storedCart();
+    expect(edited).toMatchObject({ id: EDITED, cantidad: 3, total: 30000 });
   });
 
   it('passes over stored choices that are no records', async () => {

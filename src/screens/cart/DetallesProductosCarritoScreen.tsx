@@ -1,5 +1,6 @@
 // One cart entry reopened for editing: its quantity, choices and note are filled in, and either
-// button puts the rebuilt entry in its place instead of adding a new one.
+// button puts the rebuilt entry in its place instead of adding a new one. Without its product the
+// entry cannot be rebuilt: the screen says so and its buttons stay disabled.
 import React from 'react';
 
 import type { ScreenProps } from '../../app/routes';
@@ -11,6 +12,7 @@ import { logInfo } from '../../platform/log';
 import { isOptionChosenByName } from './choices';
 import { fetchProductoYDetalles, hasCafeteria } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
+import { productLoadProps } from './productLoadProps';
 import { useCartCopy } from './useCartCopy';
 import { useProductDetail } from './useProductDetail';
 
@@ -26,7 +28,7 @@ export function DetallesProductosCarritoScreen({
   const { read } = carrito;
 
   // Another entry or product: nothing of the previous one may stay on the screen.
-  useLoad(
+  const load = useLoad(
     async (ifCurrent) => {
       reset();
       if (!hasCafeteria(idCafeteria)) return;
@@ -72,6 +74,7 @@ export function DetallesProductosCarritoScreen({
       // screen below, a new one takes the editor's place.
       onKeepShopping={() => replaceEntry(() => navigation.popTo('Carrito', { institucionId }))}
       onGoToPay={() => replaceEntry(() => navigation.navigate('Orden', { institucionId }))}
+      {...productLoadProps(load, detail.producto)}
     />
   );
 }

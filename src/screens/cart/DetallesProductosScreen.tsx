@@ -15,10 +15,9 @@ import { isOptionChosen, defaultChoice } from './choices';
 import { enterCafeteria } from './enterCafeteria';
 import { fetchProductoYDetalles } from './loadProductDetails';
 import { ProductDetailFrame } from './ProductDetailFrame';
+import { productLoadProps } from './productLoadProps';
 import { useCartCopy } from './useCartCopy';
 import { useProductDetail } from './useProductDetail';
-
-const PRODUCT_FAILED = 'No se pudo cargar el producto.';
 
 export function DetallesProductosScreen({ navigation, route }: ScreenProps<'DetallesProductos'>) {
   const { idProducto, idCafeteria, institucionId } = route.params;
@@ -27,7 +26,7 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
   const carrito = useCartCopy();
 
   // Another product: nothing of the previous one may stay on the screen.
-  const { state, reload } = useLoad(
+  const load = useLoad(
     (ifCurrent) => {
       reset();
       return fetchProductoYDetalles(
@@ -70,12 +69,7 @@ export function DetallesProductosScreen({ navigation, route }: ScreenProps<'Deta
       onClose={back}
       onKeepShopping={() => addToCart(back)}
       onGoToPay={() => addToCart(() => navigation.navigate('Orden', { institucionId }))}
-      addDisabled={detail.producto === null || state.status === 'loading'}
-      notice={
-        state.status !== 'loading' && detail.producto === null
-          ? { message: PRODUCT_FAILED, onRetry: reload }
-          : undefined
-      }
+      {...productLoadProps(load, detail.producto)}
     />
   );
 }
