@@ -187,6 +187,7 @@ describe('replacing', () => {
   it.each([
     ['no entry has the id', 'nadie', SANDWICH],
     ['the product has not loaded', 'first', null],
+    ['the entry of the id holds another product', 'first', { ...SANDWICH, id_producto: 'BEB-1' }],
   ])('%s: the same cart comes back', (_, id, prod) => {
     const before = cart();
     const wanted = id === 'first' ? before[0].id : id;

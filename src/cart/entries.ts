@@ -96,8 +96,9 @@ export function agregarAlCarrito(
 
 /**
  * Puts an entry rebuilt from the freshly loaded product in the place of the entry with `id`,
- * keeping that id. Without a product, or without an entry of that id, the cart comes back
- * unchanged (the same list).
+ * keeping that id. Without a product, or without an entry of that id and that product (an
+ * editor's address written by hand may name another product than the entry's), the cart comes
+ * back unchanged (the same list).
  */
 export function replaceCartEntry(
   carrito: readonly ItemCarrito[],
@@ -105,7 +106,9 @@ export function replaceCartEntry(
   producto: Producto | null,
   seleccion: Selection,
 ): readonly ItemCarrito[] {
-  const posicion = asList(carrito).findIndex((item) => item.id === id);
+  const posicion = asList(carrito).findIndex(
+    (item) => item.id === id && item.id_producto === producto?.id_producto,
+  );
   if (producto === null || posicion === -1) return carrito;
   const next = [...carrito];
   next[posicion] = buildEntry(producto, id, seleccion);

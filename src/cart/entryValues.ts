@@ -4,9 +4,18 @@ import type { Selection } from './entries';
 import { readNumber } from './pricing';
 import type { ItemCarrito } from './types';
 
-/** The quantity, choices and note of the entry with `id`; null when no entry has it. */
-export function entryValues(items: readonly ItemCarrito[], id: string): Selection | null {
-  const entry = items.find((item) => isRecord(item) && item.id === id);
+/**
+ * The quantity, choices and note of the entry with `id`, an entry of the product `idProducto`;
+ * null when no entry has both.
+ */
+export function entryValues(
+  items: readonly ItemCarrito[],
+  id: string,
+  idProducto: string,
+): Selection | null {
+  const entry = items.find(
+    (item) => isRecord(item) && item.id === id && item.id_producto === idProducto,
+  );
   if (entry === undefined) return null;
   const cantidad = readNumber(entry.cantidad);
   return {

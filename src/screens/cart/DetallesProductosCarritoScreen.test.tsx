@@ -261,15 +261,23 @@ describe('replacing', () => {
     expect(edited).toMatchObject({ precio_unitario: 15000, cantidad: 2, total: 30000 });
   });
 
-  it('no entry has the id: the buttons leave the cart unchanged and still navigate', async () => {
-    const before = await storage.read('carrito');
-    renderEditor({ ID: 'nadie' });
-    await screen.findByText('Tomate');
-    await waitFor(() => expect(addButtons()).toEqual([false, false]));
-    press('Agregar e ir a pagar');
-    await screen.findByText('pantalla Orden');
-    expect(await storage.read('carrito')).toBe(before);
-  });
+  it.each([
+    ['no entry has the id', { ID: 'nadie' }],
+    // An address written by hand: the product named is not the one of the entry.
+    ["the entry of the id holds another product than the address's", { idProducto: 'BEB-002' }],
+  ])(
+    '%s: quantity 1, and the buttons leave the cart unchanged and navigate',
+    async (_, overrides) => {
+      const before = await storage.read('carrito');
+      renderEditor(overrides);
+      await screen.findByText('Tomate');
+      expect(screen.getByLabelText('Cantidad 1')).toBeTruthy();
+      await waitFor(() => expect(addButtons()).toEqual([false, false]));
+      press('Agregar e ir a pagar');
+      await screen.findByText('pantalla Orden');
+      expect(await storage.read('carrito')).toBe(before);
+    },
+  );
 
   // The entry cannot be rebuilt without its product: a press would lead on as if the edit had
   // been kept.
@@ -277,16 +285,20 @@ describe('replacing', () => {
     [
       'the products fail',
       {},
-      () => api.getProductos.mockRejectedValue(new Error('caída')),
+      (): void => {
+        api.getProductos.mockRejectedValue(new Error('caída'));
+      },
       ['Error al cargar los productos y sus detalles: caída'],
     ],
     [
       'the product is not in the catalogue',
       {},
-      () => api.getProductos.mockResolvedValue([JUICE]),
+      (): void => {
+        api.getProductos.mockResolvedValue([JUICE]);
+      },
       [],
     ],
-    ['there is no cafeteria', { idCafeteria: '' }, () => undefined, []],
+    ['there is no cafeteria', { idCafeteria: '' }, (): void => undefined, []],
   ])(
     '%s: the screen says so, the buttons are disabled and the entry stays',
     async (_case, overrides, arrange, lines) => {

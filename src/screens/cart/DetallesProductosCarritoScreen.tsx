@@ -47,7 +47,7 @@ export function DetallesProductosCarritoScreen({
         ifCurrent,
       );
       const entry = read().then((reading) => {
-        const valores = entryValues(reading.items, ID);
+        const valores = entryValues(reading.items, ID, idProducto);
         if (valores !== null) ifCurrent(() => choose(valores));
       });
       await Promise.all([product, entry]);
