@@ -139,10 +139,23 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['another account, which ends with its cart', 'beto@campus.test', null],
-    ['the same account, which stays with its cart', 'ANA@campus.test', '[{"id":"a"}]'],
-  ])('with a session stored meanwhile by another page, of %s', async (_case, email, cart) => {
-    await write('accessToken', 'tok-de-otra-pagina');
+    ['a session of another account, which ends with its cart', 'beto@campus.test', true, null],
+    [
+      'a session of the same account, which stays with its cart',
+      'ANA@campus.test',
+      true,
+      '[{"id":"a"}]',
+    ],
+    // A backup brought back without the tokens, or a sign-out that stopped halfway.
+    ["another account's data without its token, which goes", 'beto@campus.test', false, null],
+    [
+      "the same account's data without its token, which stays",
+      'ana@campus.test',
+      false,
+      '[{"id":"a"}]',
+    ],
+  ])('over a store holding %s', async (_case, email, token, cart) => {
+    if (token) await write('accessToken', 'tok-de-otra-pagina');
     await write('email', email);
     await write('carrito', '[{"id":"a"}]');
     backend().answer('/prod/login', 200, SIGN_IN_ANSWER);
@@ -153,14 +166,17 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['the same account, which keeps what was stored before', 'ANA@campus.test', '7'],
-    ['another account, which ends that session', 'beto@campus.test', null],
-  ])('tried again after a store write failed, by %s', async (_case, email, institucion) => {
+    ['the same account, which keeps what was stored before', 'ANA@campus.test', false, '7'],
+    ['another account, which ends that session', 'beto@campus.test', false, null],
+    // The stored token is then not the one this page's try wrote.
+    ['the same account after another page stored a token', 'ana@campus.test', true, null],
+  ])('tried again after a store write failed, by %s', async (_case, email, other, institucion) => {
     await write('institucion', '7');
     backend().answer('/prod/login', 200, { ...SIGN_IN_ANSWER, institucion: '' });
     failWritesOf('nombre', 'No se pudo guardar nombre');
     await expect(signIn('ana@campus.test', 'clave')).resolves.toMatchObject({ success: false });
     jest.restoreAllMocks();
+    if (other) await write('accessToken', 'tok-de-otra-pagina');
     backend().answer('/prod/login', 200, {
       ...SIGN_IN_ANSWER,
       token: 'acc-tok-2',

@@ -67,7 +67,9 @@ export function followSignOutElsewhere(): () => void {
  * Answers whether a session was ended.
  */
 export async function endOtherAccountSession(email: string): Promise<boolean> {
-  if (!(await isAuthenticated())) return false;
+  // Without a token, what another account left in the store (a backup brought back without the
+  // tokens, a sign-out that stopped halfway) is known by its e-mail.
+  if (!(await isAuthenticated()) && (await read('email')) === null) return false;
   if (await isSameAccount(email)) return false;
   await clearAll();
   return true;

@@ -217,6 +217,22 @@ describe('registration', () => {
     expect(stack()).toEqual(['Login', 'Registro', 'Confirmar']);
   });
 
+  it('after a double tap whose repeat never answers, a later press shows its answer', async () => {
+    const hanging = deferred<AuthService.AccountResult>();
+    register.mockResolvedValueOnce(ACCEPTED).mockReturnValueOnce(hanging.promise);
+    const { navigation } = await renderRegistro();
+    fill(VALID);
+    pressRegister();
+    pressRegister();
+    expect((await shownMessage())[0]).toBe('Registro exitoso');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('pantalla Confirmar');
+    await act(async () => navigation.goBack());
+    register.mockResolvedValueOnce(REFUSED);
+    pressRegister();
+    expect((await shownMessage())[0]).toBe(REFUSED.message);
+  });
+
   it.each([
     ['android', [0, 80, 0]],
     ['ios', [80, 80, 80]],
