@@ -64,6 +64,14 @@ export function buildEntry(producto: Producto, id: string, seleccion: Selection)
   };
 }
 
+/**
+ * Whether `item` is the entry `id` of the product `idProducto`: the editor edits an entry only
+ * with its own product (an editor's address written by hand may name another).
+ */
+export function isEntryOf(item: unknown, id: string, idProducto: unknown): item is ItemCarrito {
+  return isRecord(item) && item.id === id && item.id_producto === idProducto;
+}
+
 function asList(carrito: unknown): ItemCarrito[] {
   return Array.isArray(carrito) ? (carrito as ItemCarrito[]) : [];
 }
@@ -96,9 +104,8 @@ export function agregarAlCarrito(
 
 /**
  * Puts an entry rebuilt from the freshly loaded product in the place of the entry with `id`,
- * keeping that id. Without a product, or without an entry of that id and that product (an
- * editor's address written by hand may name another product than the entry's), the cart comes
- * back unchanged (the same list).
+ * keeping that id. Without a product, or without an entry of that id and that product
+ * (`isEntryOf`), the cart comes back unchanged (the same list).
  */
 export function replaceCartEntry(
   carrito: readonly ItemCarrito[],
@@ -106,10 +113,9 @@ export function replaceCartEntry(
   producto: Producto | null,
   seleccion: Selection,
 ): readonly ItemCarrito[] {
-  const posicion = asList(carrito).findIndex(
-    (item) => item.id === id && item.id_producto === producto?.id_producto,
-  );
-  if (producto === null || posicion === -1) return carrito;
+  if (producto === null) return carrito;
+  const posicion = asList(carrito).findIndex((item) => isEntryOf(item, id, producto.id_producto));
+  if (posicion === -1) return carrito;
   const next = [...carrito];
   next[posicion] = buildEntry(producto, id, seleccion);
   return next;

@@ -1,6 +1,6 @@
 // What the entry editor takes over from the stored entry it edits.
-import { isRecord, recordsOf } from '../services/values';
-import type { Selection } from './entries';
+import { recordsOf } from '../services/values';
+import { type Selection, isEntryOf } from './entries';
 import { readNumber } from './pricing';
 import type { ItemCarrito } from './types';
 
@@ -13,9 +13,7 @@ export function entryValues(
   id: string,
   idProducto: string,
 ): Selection | null {
-  const entry = items.find(
-    (item) => isRecord(item) && item.id === id && item.id_producto === idProducto,
-  );
+  const entry = items.find((item) => isEntryOf(item, id, idProducto));
   if (entry === undefined) return null;
   const cantidad = readNumber(entry.cantidad);
   return {

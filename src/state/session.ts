@@ -18,10 +18,14 @@ export function onSessionEnd(listener: () => void): () => void {
   };
 }
 
+/** Whether a stored access token opens a session: it does when it is not empty. */
+function opensSession(token: string | null): boolean {
+  return token !== null && token !== '';
+}
+
 /** True exactly when a non-empty access token is stored. The token is not checked with the backend. */
 export async function isAuthenticated(): Promise<boolean> {
-  const token = await read('accessToken');
-  return token !== null && token !== '';
+  return opensSession(await read('accessToken'));
 }
 
 /** The guard's check: a store that cannot be read counts as signed out. */
@@ -67,10 +71,12 @@ export function followSignOutElsewhere(): () => void {
  * Answers whether a session was ended.
  */
 export async function endOtherAccountSession(email: string): Promise<boolean> {
+  const token = await read('accessToken');
+  const stored = await read('email');
   // Without a token, what another account left in the store (a backup brought back without the
   // tokens, a sign-out that stopped halfway) is known by its e-mail.
-  if (!(await isAuthenticated()) && (await read('email')) === null) return false;
-  if (await isSameAccount(email)) return false;
+  if (!opensSession(token) && stored === null) return false;
+  if (isSameAccount(email, stored, token)) return false;
   await clearAll();
   return true;
 }
@@ -84,13 +90,13 @@ export function noteSignInStoring(email: string, token: string): void {
   signInStoring = { email: email.toLowerCase(), token };
 }
 
-async function isSameAccount(email: string): Promise<boolean> {
-  const stored = await read('email');
+/** Whether the stored e-mail and token belong to `email`'s account (e-mail in any letter case). */
+function isSameAccount(email: string, stored: string | null, token: string | null): boolean {
   if (stored !== null) return stored.toLowerCase() === email.toLowerCase();
   return (
     signInStoring !== null &&
     signInStoring.email === email.toLowerCase() &&
-    signInStoring.token === (await read('accessToken'))
+    signInStoring.token === token
   );
 }
 

@@ -42,6 +42,11 @@ export const errorLines = (logs: readonly LogEntry[]) =>
 export const row = (name: string) => screen.getByLabelText(new RegExp(`^${name},`));
 export const checked = (name: string) => row(name).props.accessibilityState?.checked;
 export const shownPrice = () => screen.getByTestId('precio-mostrado').props.children;
+/** Whether each of the two add buttons is disabled, in screen order. */
+export const addButtons = () =>
+  ['Agregar y seguir comprando', 'Agregar e ir a pagar'].map(
+    (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled,
+  );
 export const press = (label: string) =>
   fireEvent.press(screen.getByRole('button', { name: label }));
 export const storedCart = async (): Promise<ItemCarrito[]> =>

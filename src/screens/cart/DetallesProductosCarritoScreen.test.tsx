@@ -8,6 +8,7 @@ import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import {
+  addButtons,
   api,
   checked,
   errorLines,
@@ -75,11 +76,6 @@ const renderEditor = (overrides: object = {}, below: 'Carrito' | 'Productos' = '
     DetallesProductosCarritoScreen,
     params(overrides),
     below,
-  );
-
-const addButtons = () =>
-  ['Agregar y seguir comprando', 'Agregar e ir a pagar'].map(
-    (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled,
   );
 
 async function loaded() {

@@ -6,6 +6,7 @@ import { formatMoney } from '../../platform/money';
 import * as storage from '../../state/storage';
 import { renderInStack } from '../../testing/renderInStack';
 import {
+  addButtons,
   api,
   checked,
   errorLines,
@@ -130,11 +131,6 @@ describe('loading', () => {
       expect(shownPrice()).toBe(formatMoney(0));
     }
   });
-
-  const addButtons = () =>
-    ['Agregar y seguir comprando', 'Agregar e ir a pagar'].map(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState?.disabled,
-    );
 
   it.each([
     [
