@@ -20,6 +20,7 @@ const {
   sendJson,
 } = require('./http-io');
 const { createOrders, STATES } = require('./orders');
+const { fromOwnSite } = require('./own-site');
 const { createRequestRecord } = require('./request-record');
 const { locate, sendFile, looksLikeRoute } = require('./static-files');
 
@@ -187,6 +188,9 @@ async function startServer({
       target = { pathname: path, query: new Map(), formQuery: new Map() };
     }
     const { pathname } = target;
+    if (control && !fromOwnSite(req, host)) {
+      return sendJson(res, 403, { message: 'Solo para las páginas de este servidor' });
+    }
     if (req.method === 'GET' && pathname === '/__devserver/codes') {
       return sendHtml(res, 200, renderCodesPage(accounts.pendingCodes()));
     }

@@ -345,6 +345,40 @@ describe('request handling', () => {
     expect(JSON.parse((await get('/__devserver/requests')).text)).toEqual([]);
   });
 
+  describe('its own pages and controls, for pages of its own site only', () => {
+    const ownHost = () => new URL(server.url).host;
+    const stateOf = async (id) =>
+      JSON.parse((await get('/__devserver/orders')).text).find((order) => order.id_orden === id)
+        ?.estado;
+
+    it.each([
+      ['another origin, by a plain form post', { Origin: 'http://127.0.0.1:1' }],
+      ['a page with no origin of its own', { Origin: 'null' }],
+      ['a name of another site pointing here', { Host: 'ataque.example' }],
+    ])('refuses %s, and changes nothing', async (_case, headers) => {
+      await get('/prod/instituciones');
+      const before = await stateOf(501);
+      const reset = await send(server.url, 'POST', '/__devserver/reset', { headers });
+      const state = await send(server.url, 'POST', '/__devserver/orders/501/state', {
+        body: '{"estado":"rechazada"}',
+        headers: { 'Content-Type': 'text/plain', ...headers },
+      });
+      const codes = await send(server.url, 'GET', '/__devserver/codes', { headers });
+      expect([reset.status, state.status, codes.status]).toEqual([403, 403, 403]);
+      expect(JSON.parse((await get('/__devserver/requests')).text)).toHaveLength(1);
+      expect(await stateOf(501)).toBe(before);
+    });
+
+    it.each([
+      ['its own origin', () => ({ Origin: `http://${ownHost()}` })],
+      ['the loopback name', () => ({ Host: `localhost:${new URL(server.url).port}` })],
+      ['no origin (a tab opened by hand, a test)', () => ({})],
+    ])('answers %s', async (_case, headers) => {
+      const answer = await send(server.url, 'GET', '/__devserver/codes', { headers: headers() });
+      expect(answer.status).toBe(200);
+    });
+  });
+
   it.each([
     'barra/logo_superior.png',
     'patron-kivo.png',

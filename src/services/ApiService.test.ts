@@ -234,13 +234,25 @@ describe.each([
     ['error true with a message', envelope({ error: true, message: 'No existe' }), 'No existe'],
     ['error true without a message', { error: true }, UNKNOWN_API_ERROR],
     ['error as a non-empty text', envelope({ error: 'falló' }), UNKNOWN_API_ERROR],
-    ['a payload with error false that is not a list', { error: false }, 'no es una lista'],
     ['an answer that is not JSON', '', 'JSON'],
   ])('fails on %s and logs it', async (_case, body, message) => {
     backend().answer(path, 404, body);
     await expect(operation('1')).rejects.toThrow(message);
     expect(errors()).toEqual([expect.stringMatching(new RegExp(`^${prefix} .*${message}`))]);
   });
+
+  it.each([
+    ['an object with error false', envelope({ error: false })],
+    ['a text', envelope('productos')],
+    ['null', envelope(null)],
+  ])(
+    'fails on a payload that is no list (%s), leaving the log to the screens',
+    async (_case, body) => {
+      backend().answer(path, 200, body);
+      await expect(operation('1')).rejects.toThrow('no es una lista');
+      expect(errors()).toEqual([]);
+    },
+  );
 });
 
 describe('getAdicionesPorProducto', () => {

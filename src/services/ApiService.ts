@@ -47,8 +47,15 @@ function isActive(record: unknown): boolean {
  * one bad entry never takes the list with it. Anything but a list is an answer of the wrong shape.
  */
 function listOf<T extends object>(payload: unknown, what: string): T[] {
-  if (!Array.isArray(payload)) throw new Error(`La respuesta de ${what} no es una lista`);
+  if (!Array.isArray(payload)) throw new NotAListError(what);
   return recordsOf<T>(payload);
+}
+
+/** A payload that should have been a list and is something else. */
+class NotAListError extends Error {
+  constructor(what: string) {
+    super(`La respuesta de ${what} no es una lista`);
+  }
 }
 
 /** Fails with the payload's message when its `error` holds a true value. */
@@ -63,11 +70,15 @@ function requireSuccess(payload: unknown, fallback: string): Record<string, unkn
 }
 
 /** Logs a failure under the operation's prefix and passes it on. */
-async function logged<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
+async function logged<T>(
+  prefix: string,
+  operation: () => Promise<T>,
+  { logNotAList = true } = {},
+): Promise<T> {
   try {
     return await operation();
   } catch (error) {
-    logError(prefix, error);
+    if (logNotAList || !(error instanceof NotAListError)) logError(prefix, error);
     throw error;
   }
 }
@@ -111,7 +122,11 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
   );
 }
 
-/** A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value. */
+/**
+ * A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value.
+ * A payload that is no list is not the operation's failure to log: its result is the payload as
+ * it came, which the screens tell apart themselves (the products screen says there are none).
+ */
 function getLista<T extends object>(
   prefix: string,
   path: string,
@@ -119,12 +134,16 @@ function getLista<T extends object>(
   id: Id,
   what: string,
 ) {
-  return logged(prefix, async () => {
-    const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
-    const payload = readUnwrapped(answer.text);
-    failOnError(payload);
-    return listOf<T>(payload, what);
-  });
+  return logged(
+    prefix,
+    async () => {
+      const answer = await plainRequest({ method: 'GET', path, query: [[key, id]] });
+      const payload = readUnwrapped(answer.text);
+      failOnError(payload);
+      return listOf<T>(payload, what);
+    },
+    { logNotAList: false },
+  );
 }
 
 /** Every product of the cafeteria, as listed. */

@@ -158,6 +158,7 @@ function forAnyAnswers<T>(
     scripted: Scripted,
   ) => void | Promise<void>,
   prefix?: string,
+  unlogged: (error: unknown) => boolean = () => false,
 ) {
   return fc.assert(
     fc.asyncProperty(answers, async (scripted) => {
@@ -170,7 +171,7 @@ function forAnyAnswers<T>(
         await check(outcome, scripted);
         if (prefix !== undefined) {
           const errors = log.filter((entry) => entry.level === 'error');
-          expect(errors.length).toBe(outcome.ok ? 0 : 1);
+          expect(errors.length).toBe(outcome.ok || unlogged(outcome.error) ? 0 : 1);
           errors.forEach((entry) => expect(entry.text.startsWith(prefix)).toBe(true));
         }
       } finally {
@@ -248,6 +249,8 @@ describe('catalogue operations, for any answer', () => {
           if (outcome.ok && list) expectSameRecords(outcome.value, recordsOf(list));
         },
         prefix,
+        // A payload that is no list is left for the screens to log.
+        (error) => error instanceof Error && error.message.endsWith('no es una lista'),
       ),
   );
 
