@@ -31,15 +31,24 @@ const THROUGH_ICON = {
 // and the raw store -> platform. Tests and test support may reach any layer to set it up.
 // (One block's restricted imports replace another's, so each block repeats the icon rules.)
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*TestSupport.ts'];
-const restrict = (group, message, { icons = [THROUGH_ICON] } = {}) => ({
+// The device's store has one module, and so has the network.
+const STORE_MODULE = 'src/state/storage.ts';
+const STORE_PACKAGES = ['@react-native-async-storage/async-storage', 'expo-secure-store'].map(
+  (name) => ({ name, message: 'Only state/storage.ts touches the device store.' }),
+);
+const restrict = (group, message, { icons = [THROUGH_ICON], store = STORE_PACKAGES } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: [...ICON_FAMILY.paths, ...icons],
+      paths: [...ICON_FAMILY.paths, ...icons, ...store],
       patterns: [...ICON_FAMILY.patterns, ...(group ? [{ group, message }] : [])],
     },
   ],
 });
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket'].map((name) => ({
+  name,
+  message: 'Requests go through the HTTP layer (services/http.ts).',
+}));
 
 const SCREEN_LAYER_LIMITS = ['**/state/storage', '**/services/http', '**/app/*', '!**/app/routes'];
 const SCREEN_LAYER_MESSAGE =
@@ -76,6 +85,16 @@ module.exports = defineConfig([
     rules: restrict(null),
   },
   {
+    // Tests set up the store by hand.
+    files: [...TESTS, 'src/testing/**'],
+    rules: restrict(null, null, { store: [] }),
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/services/http.ts', 'src/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...NETWORK_GLOBALS] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
@@ -101,13 +120,17 @@ module.exports = defineConfig([
       'Hooks, state, services, the cart and the checkout rules sit below the screens and components: they never import them.',
     ),
   },
-  {
-    files: ['src/services/http.ts', 'src/state/storage.ts'],
+  ...[
+    ['src/services/http.ts', STORE_PACKAGES],
+    [STORE_MODULE, []],
+  ].map(([file, store]) => ({
+    files: [file],
     rules: restrict(
       ['../*', '!../platform', '!../config', './*'],
       'The HTTP layer and the raw store import only the platform layer and the settings.',
+      { store },
     ),
-  },
+  })),
   {
     files: ['src/platform/**'],
     ignores: TESTS,

@@ -694,3 +694,68 @@ test.describe('keyboard and pointer', () => {
     });
   });
 });
+
+test.describe('while waiting', () => {
+  test.beforeEach(({ page }) => atNoon(page));
+
+  test('a screen that loads and a busy button say so once: their spinners are only pictures', async ({
+    page,
+  }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/prod/login', (route) => {
+      held.push(() => route.continue());
+    });
+    await page.route('**/prod/productos?**', (route) => {
+      held.push(() => route.continue());
+    });
+    await openApp(page);
+    await page.getByLabel('Email').fill('demo@campus.test');
+    await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234!');
+    await button(page, 'Iniciar Sesión').click();
+    await expect(button(page, 'Iniciar Sesión')).toHaveAttribute('aria-busy', 'true');
+    await expectNoSeriousA11y(page, 'Login, signing in');
+    await held.shift()?.();
+
+    await card(page, 'Cafetería Central').click();
+    await expect(page.getByRole('progressbar', { name: 'Cargando Productos...' })).toBeVisible();
+    await expectNoSeriousA11y(page, 'Productos, loading');
+    await held.shift()?.();
+    await expect(card(page, 'Sándwich de pollo')).toBeVisible();
+  });
+
+  for (const { screen, open } of [
+    {
+      screen: 'Productos',
+      open: async (page: Page) => {
+        await signInToHome(page);
+        await card(page, 'Cafetería Central').click();
+      },
+    },
+    {
+      screen: 'DetallesProductos',
+      open: async (page: Page) => {
+        await signInToHome(page);
+        await page.goto('/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1');
+      },
+    },
+  ]) {
+    test(`${screen}: "Reintentar" that brings the product back leaves the focus on the screen`, async ({
+      page,
+    }) => {
+      let failing = true;
+      await page.route('**/prod/productos?**', (route) =>
+        failing ? route.abort() : route.continue(),
+      );
+      await open(page);
+      const retry = button(page, 'Reintentar');
+      await retry.focus();
+      failing = false;
+      await page.keyboard.press('Enter');
+      await expect(retry).toHaveCount(0);
+      await expect(page.getByText('Sándwich de pollo').first()).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('[role="main"]') !== null))
+        .toBe(true);
+    });
+  }
+});

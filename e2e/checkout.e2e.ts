@@ -193,6 +193,7 @@ test('a checkout left while its order was on the way sends no order and shows no
   });
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect.poll(() => asked).toBe(true);
+  await expect(page.getByRole('button', { name: 'Pagar' })).toHaveAttribute('aria-busy', 'true');
   await page.goBack();
   const proceed = page.getByRole('button', { name: 'Proceder a la orden' });
   await expect(proceed).toBeVisible();

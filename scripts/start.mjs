@@ -50,7 +50,13 @@ child.stdout.on('data', (chunk) => {
   }
 });
 child.on('exit', (code) => process.exit(code ?? 0));
-// Stopped in any of the usual ways, the command stops the stand-in with it.
+// Stopped in any of the usual ways, the command stops the stand-in with it. npm passes SIGINT and
+// SIGTERM on to this script but not SIGHUP: when the npm that ran it has gone, which makes another
+// process its parent, it stops as well.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => child.kill(signal));
 }
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) child.kill('SIGHUP');
+}, 1000).unref();

@@ -81,7 +81,8 @@ export function Button({
       testID={testID}
       style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
     >
-      {busy ? <ActivityIndicator color={look.spinner} style={styles.spinner} /> : null}
+      {/* The button says it is busy; the spinner is only its picture. */}
+      {busy ? <ActivityIndicator color={look.spinner} style={styles.spinner} aria-hidden /> : null}
       <AppText
         variant={size === 'small' ? 'small' : 'body'}
         tone={look.tone}

@@ -1,7 +1,9 @@
 // What a screen shows in place of its content: the waiting text with a spinner while loading, a
 // message (with a "Reintentar" button when the screen can try again), or else the content.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { focusScreenIfLost } from '../platform/focusReturn';
 
 import { AppText, type TextTone } from './AppText';
 import { Button } from './Button';
@@ -32,6 +34,19 @@ export function StateView({
   onRetry,
   children,
 }: Props) {
+  // A pressed "Reintentar" goes away with its message, and with it the keyboard focus: the
+  // screen takes it then, rather than the page.
+  const retried = useRef(false);
+  const offersRetry = loading === undefined && message !== undefined && onRetry !== undefined;
+  useEffect(() => {
+    if (!offersRetry) return undefined;
+    return () => {
+      if (!retried.current) return;
+      retried.current = false;
+      focusScreenIfLost();
+    };
+  }, [offersRetry]);
+
   if (loading !== undefined) {
     return (
       <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={loading}>
@@ -42,7 +57,8 @@ export function StateView({
         >
           {loading}
         </AppText>
-        <ActivityIndicator size="large" color={colors.primary} />
+        {/* The panel is the named progress bar; the spinner is only its picture. */}
+        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       </View>
     );
   }
@@ -57,7 +73,16 @@ export function StateView({
         <AppText variant="body" tone={messageTone} style={styles.message}>
           {message}
         </AppText>
-        {onRetry ? <Button label="Reintentar" variant="secondary" onPress={onRetry} /> : null}
+        {onRetry ? (
+          <Button
+            label="Reintentar"
+            variant="secondary"
+            onPress={() => {
+              retried.current = true;
+              onRetry();
+            }}
+          />
+        ) : null}
       </View>
     );
   }

@@ -20,6 +20,8 @@ export function PayButton({ busy, onPress }: { busy: boolean; onPress: () => voi
       accessibilityRole="button"
       accessibilityLabel="Pagar"
       accessibilityState={{ busy, disabled: press.disabled }}
+      // The browser build reads only the aria form of the busy state.
+      aria-busy={busy}
       style={[styles.button, busy ? styles.busy : null]}
     >
       <View style={styles.fallback}>
