@@ -198,6 +198,24 @@ for (const size of SIZES) {
       await scan(page, 'the institution picker');
     });
 
+    test('a product name with a word wider than the window stays on it: detail and order table', async ({
+      page,
+    }) => {
+      const long = 'Sándwich Supercalifragilisticoexpialidosoinstitucionalmente de pollo';
+      await page.route('**/prod/productos?**', async (route) => {
+        const answer = await route.fetch();
+        const text = (await answer.text()).replaceAll('Sándwich de pollo', long);
+        await route.fulfill({ response: answer, body: text });
+      });
+      await signInToHome(page);
+      await page.goto('/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1');
+      await expect(page.getByText(long)).toBeVisible();
+      expect(await textsOffScreen(page), 'texts off DetallesProductos').toEqual([]);
+      await button(page, 'Agregar e ir a pagar').click();
+      await expect(page.getByTestId('fila-orden').getByText(long)).toBeVisible();
+      expect(await textsOffScreen(page), 'texts off Orden').toEqual([]);
+    });
+
     test('the order screens with more orders than the window holds', async ({ page }) => {
       await page.route('**/prod/usuarios/**', (route) =>
         route.fulfill({ json: { success: true, ordenes: MANY_ORDERS } }),

@@ -158,7 +158,9 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   product: { alignItems: 'center', gap: spacing(2) },
-  name: { textAlign: 'center' },
+  // The name takes the card's width, so that a word longer than it breaks rather than running
+  // past both edges.
+  name: { textAlign: 'center', alignSelf: 'stretch' },
   quantity: { alignItems: 'center' },
   columns: { flexDirection: 'row', gap: spacing(3) },
   column: { flex: 1 },

@@ -36,7 +36,7 @@ function Cell({
   role?: CellRole;
 }) {
   return (
-    <AppText variant="small" bold={bold} role={role} style={[{ flex }, end ? styles.end : null]}>
+    <AppText variant="small" bold={bold} role={role} style={[{ flex }, styles.cell, end ? styles.end : null]}>
       {text}
     </AppText>
   );
@@ -213,7 +213,11 @@ const styles = StyleSheet.create({
     gap: spacing(1),
     flexGrow: 3.8,
     flexShrink: 1,
+    minWidth: 0,
   },
+  // A cell keeps to its column: a word longer than the column breaks instead of pushing the
+  // column wider (the browser would otherwise keep a cell as wide as its longest word).
+  cell: { minWidth: 0 },
   couponBlock: { gap: spacing(2) },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing(2) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
