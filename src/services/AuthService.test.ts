@@ -165,6 +165,15 @@ describe('signIn', () => {
     expect(await read('email')).toBe('ana@campus.test');
   });
 
+  it('over a store holding a cart and no session at all, empties the cart and keeps the institution', async () => {
+    await write('carrito', '[{"id":"a"}]');
+    await write('institucion', '4');
+    backend().answer('/prod/login', 200, { ...SIGN_IN_ANSWER, institucion: '' });
+    await expect(signIn('ana@campus.test', 'clave')).resolves.toMatchObject({ success: true });
+    expect(await read('carrito')).toBe('[]');
+    expect(await read('institucion')).toBe('4');
+  });
+
   it.each([
     ['the same account, which keeps what was stored before', 'ANA@campus.test', false, '7'],
     ['another account, which ends that session', 'beto@campus.test', false, null],

@@ -1,4 +1,5 @@
 // Whether a user is signed in: read from the stored state, and remembered for this run of the app.
+import { emptyCart, readCart } from '../cart/cartStore';
 import { logError } from '../platform/log';
 import { clearAll, onAccessTokenRemovedElsewhere, read } from './storage';
 
@@ -67,15 +68,21 @@ export function followSignOutElsewhere(): () => void {
  * of the app signed in while this one showed the sign-in screen) ends first, as a sign-out there
  * would, so that its cart and its data do not pass to this account; that page follows the
  * sign-out. A session of the same account (e-mail in any letter case) stays, cart and all, and
- * so does what this run's own failed attempt at the same account stored before its e-mail.
- * Answers whether a session was ended.
+ * so does what this run's own failed attempt at the same account stored before its e-mail. A
+ * cart stored without any session goes. Answers whether a session was ended.
  */
 export async function endOtherAccountSession(email: string): Promise<boolean> {
   const token = await read('accessToken');
   const stored = await read('email');
   // Without a token, what another account left in the store (a backup brought back without the
   // tokens, a sign-out that stopped halfway) is known by its e-mail.
-  if (!opensSession(token) && stored === null) return false;
+  if (!opensSession(token) && stored === null) {
+    // A cart in a store that holds no session at all was written after the store was emptied
+    // under an open screen (by hand, in this tab): it is no account's and does not pass to this
+    // one. What a registration stored before its sign-in (the institution) stays.
+    if ((await readCart()).items.length > 0) await emptyCart();
+    return false;
+  }
   if (isSameAccount(email, stored, token)) return false;
   await clearAll();
   return true;
