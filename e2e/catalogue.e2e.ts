@@ -344,3 +344,13 @@ test.describe('backend out of reach', () => {
     for (const button of await add.all()) await expect(button).toBeEnabled();
   });
 });
+
+test("the products' cart button follows another tab that adds to the cart", async ({ page }) => {
+  await signInToHome(page);
+  await card(page, 'Cafetería Central').click();
+  await expect(page.getByRole('button', { name: 'Ver carrito, 0 productos' })).toBeVisible();
+  const other = await page.context().newPage();
+  await other.goto('/detalles-producto?idProducto=SAND-001&idCafeteria=11&institucionId=1');
+  await other.getByRole('button', { name: 'Agregar y seguir comprando' }).click();
+  await expect(page.getByRole('button', { name: 'Ver carrito, 1 producto' })).toBeVisible();
+});

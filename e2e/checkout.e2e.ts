@@ -232,6 +232,47 @@ test('a cart changed in another tab shows at once and takes the applied code wit
   await expect(sandwiches).toContainText(formatMoney(24000));
 });
 
+test('a cart changed in another tab while an order is on the way shows once it has gone', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page);
+  await page.getByLabel('Hora', { exact: true }).selectOption('13');
+  await page.getByLabel('Minuto').selectOption('30');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/prod/adiciones?producto=SAND-001', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect.poll(() => asked).toBe(true);
+
+  const other = await page.context().newPage();
+  await other.goto('/carrito?institucionId=1');
+  await other.getByRole('button', { name: 'Aumentar cantidad de Sándwich de pollo' }).click();
+  await expect(other.getByRole('status', { name: 'Cantidad 2' })).toBeVisible();
+  await other.close();
+  // The gateway's page, opened at the hand-over.
+  page.context().on('page', (opened) => void opened.close());
+
+  // The order on the way is the one shown: one sandwich, until it has been handed over.
+  const sandwiches = page
+    .getByTestId('tabla-orden')
+    .getByRole('row')
+    .filter({ hasText: 'Sándwich de pollo' });
+  await expect(sandwiches).toContainText(formatMoney(12000));
+  release();
+  await expect(messageBox(page)).toContainText('Redirigiendo a Wompi');
+  await expect(sandwiches).toContainText(formatMoney(24000));
+  const order = (await backendRequests(request)).find(
+    (seen) => seen.path === '/prod/procesar-orden',
+  );
+  expect(order).toBeDefined();
+});
+
 test('without a pickup time only the message shows and nothing is sent', async ({
   page,
   request,

@@ -6,6 +6,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { formatearPrecio } from '../../platform/money';
+import * as cartStore from '../../cart/cartStore';
 import * as Api from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -242,6 +243,22 @@ describe('cart button', () => {
     );
     await productForm();
     expect(badge()).toBe(2);
+  });
+
+  it("follows another tab's change of the cart at once, without fetching the products again", async () => {
+    const listeners: (() => void)[] = [];
+    jest.spyOn(cartStore, 'onCartChangedElsewhere').mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => undefined;
+    });
+    await storage.write('carrito', '[{"id":"a"}]');
+    renderProductos();
+    await waitFor(() => expect(badge()).toBe(1));
+    await storage.write('carrito', '[{"id":"a"},{"id":"b"}]');
+    act(() => listeners.forEach((listener) => listener()));
+    await waitFor(() => expect(badge()).toBe(2));
+    expect(cartButton().props.accessibilityLabel).toBe('Ver carrito, 2 productos');
+    expect(api.getProductos).toHaveBeenCalledTimes(1);
   });
 
   it('coming back re-reads the cart, fetches again and keeps the search text', async () => {

@@ -1,10 +1,10 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { emptyCartOrLog, readCart } from '../../cart/cartStore';
+import { emptyCartOrLog, onCartChangedElsewhere, readCart } from '../../cart/cartStore';
 import { BackHeading } from '../../components/BackHeading';
 import { CardGrid } from '../../components/CardGrid';
 import { ChipBar } from '../../components/ChipBar';
@@ -70,13 +70,22 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
   const { state, reload } = useLoad(() => getProductos(idCafeteria), [idCafeteria], {
     on: 'focus',
   });
-  useLoad(
+  // Another tab's change of the cart is counted at once too.
+  const badge = useLoad(
     async (ifCurrent) => {
       const count = await storedCartCount();
       if (count !== null) ifCurrent(() => setCartCount(count));
     },
     [],
     { on: 'focus' },
+  );
+  const reloadBadge = badge.reload;
+  useEffect(
+    () =>
+      onCartChangedElsewhere(() => {
+        if (navigation.isFocused()) reloadBadge();
+      }),
+    [navigation, reloadBadge],
   );
   const { todos, message, failed } = readAnswer(state);
 

@@ -36,7 +36,12 @@ function Cell({
   role?: CellRole;
 }) {
   return (
-    <AppText variant="small" bold={bold} role={role} style={[{ flex }, styles.cell, end ? styles.end : null]}>
+    <AppText
+      variant="small"
+      bold={bold}
+      role={role}
+      style={[{ flex }, styles.cell, end ? styles.end : null]}
+    >
       {text}
     </AppText>
   );

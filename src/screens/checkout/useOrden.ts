@@ -23,16 +23,29 @@ export function useOrden(institucionId: Id) {
   const [state, dispatch] = useReducer(checkoutReducer, INITIAL_STATE);
   const { selectedHour, selectedMinute, para_llevar, idCafeteria, longest } = state;
 
+  // One creation at a time: from the press until the hand-over or the failure box, further
+  // presses do nothing. The ref answers at once, before the busy look has rendered.
+  const inFlight = useRef(false);
+  const changedWhilePaying = useRef(false);
+
   // Loading: when the screen is first shown, after every change of a picker or the switch, and
   // when another tab changes the cart or the cafeteria (so the table shows what "Pagar" would
-  // pay). Each run applies what it read when its reads complete.
+  // pay). Each run applies what it read when its reads complete. While an order is on the way,
+  // the table keeps what it is paying: another tab's change shows once the creation has ended.
   const reread = useCallback(() => {
     void readCheckoutData().then((read) => {
       if (read.error !== undefined) logError(LOAD_ERROR, read.error);
       dispatch({ type: 'stored', read });
     });
   }, []);
-  useEffect(() => onCartChangedElsewhere(reread), [reread]);
+  useEffect(
+    () =>
+      onCartChangedElsewhere(() => {
+        if (inFlight.current) changedWhilePaying.current = true;
+        else reread();
+      }),
+    [reread],
+  );
   useEffect(() => reread(), [reread, selectedHour, selectedMinute, para_llevar]);
 
   const cafeteriaLoad = useLoad(
@@ -71,9 +84,6 @@ export function useOrden(institucionId: Id) {
     showMessage({ title: outcome.title, text: outcome.message });
   };
 
-  // One creation at a time: from the press until the hand-over or the failure box, further
-  // presses do nothing. The ref answers at once, before the busy look has rendered.
-  const inFlight = useRef(false);
   const [paying, setPaying] = useState(false);
   const stillShown = useStillShown();
   const pagar = () => {
@@ -83,6 +93,9 @@ export function useOrden(institucionId: Id) {
     void crearOrden(state, showMessage, stillShown).finally(() => {
       inFlight.current = false;
       setPaying(false);
+      if (!changedWhilePaying.current) return;
+      changedWhilePaying.current = false;
+      reread();
     });
   };
 
