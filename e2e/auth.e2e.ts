@@ -64,7 +64,10 @@ test.describe('sign-in', () => {
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
     await button.click();
     await expect(button).toHaveAttribute('aria-busy', 'true');
-    await expect(button.getByRole('progressbar')).toBeVisible();
+    // The spinner is only a picture: the button itself says that it is busy.
+    const spinner = button.locator('[role="progressbar"]');
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveAttribute('aria-hidden', 'true');
     await expect(button).toBeEnabled();
     await button.click();
     await expect.poll(() => held.length).toBe(2);
