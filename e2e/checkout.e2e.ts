@@ -165,15 +165,14 @@ test('a code, a pickup time and takeaway, then the gateway accepts the signed pa
   expect(leaks).toEqual([]);
 });
 
-test('a checkout left while its order was on the way sends no order and shows nothing over the cart', async ({
-  page,
-  request,
-}) => {
+/**
+ * The checkout with a pickup time chosen, its product's additions held once asked for: `asked`
+ * says whether they were, `release` lets them through.
+ */
+async function checkoutWithAdditionsHeld(page: Page) {
   await openCheckout(page);
   await page.getByLabel('Hora', { exact: true }).selectOption('13');
   await page.getByLabel('Minuto').selectOption('30');
-  // The product's additions are held until the user has gone back to the cart; its ingredients,
-  // asked for next, are the last step before the order would be sent.
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked = false;
@@ -182,6 +181,16 @@ test('a checkout left while its order was on the way sends no order and shows no
     await held;
     await route.continue();
   });
+  return { asked: () => asked, release };
+}
+
+test('a checkout left while its order was on the way sends no order and shows nothing over the cart', async ({
+  page,
+  request,
+}) => {
+  // The product's additions are held until the user has gone back to the cart; its ingredients,
+  // asked for next, are the last step before the order would be sent.
+  const { asked, release } = await checkoutWithAdditionsHeld(page);
   let ingredientsAnswered = false;
   await page.route('**/prod/ingrediente?producto=SAND-001', async (route) => {
     await route.fulfill({ response: await route.fetch() });
@@ -192,7 +201,7 @@ test('a checkout left while its order was on the way sends no order and shows no
     opened = true;
   });
   await page.getByRole('button', { name: 'Pagar' }).click();
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(asked).toBe(true);
   await expect(page.getByRole('button', { name: 'Pagar' })).toHaveAttribute('aria-busy', 'true');
   await page.goBack();
   const proceed = page.getByRole('button', { name: 'Proceder a la orden' });
@@ -236,19 +245,9 @@ test('a cart changed in another tab while an order is on the way shows once it h
   page,
   request,
 }) => {
-  await openCheckout(page);
-  await page.getByLabel('Hora', { exact: true }).selectOption('13');
-  await page.getByLabel('Minuto').selectOption('30');
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route('**/prod/adiciones?producto=SAND-001', async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const { asked, release } = await checkoutWithAdditionsHeld(page);
   await page.getByRole('button', { name: 'Pagar' }).click();
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(asked).toBe(true);
 
   const other = await page.context().newPage();
   await other.goto('/carrito?institucionId=1');
