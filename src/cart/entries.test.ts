@@ -59,6 +59,18 @@ describe('generarIDUnico', () => {
     expect(generarIDUnico()).toBe('1700000000000-0.25');
     expect(generarIDUnico()).toBe('1700000000000-0.5');
   });
+
+  it.each([
+    [0, '0'],
+    [0.000001, '0.000001'],
+    [5e-7, '0.0000005'],
+    [1.2345e-7, '0.00000012345'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+  ])('writes the fraction %p in decimal notation', (fraction, text) => {
+    restoreClock();
+    restoreClock = setClock({ now: () => new Date(1_700_000_000_000), random: () => fraction });
+    expect(generarIDUnico()).toBe(`1700000000000-${text}`);
+  });
 });
 
 describe('adding', () => {

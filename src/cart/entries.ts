@@ -9,7 +9,18 @@ import type { ProductFields, ItemCarrito, OpcionIngrediente } from './types';
 
 /** A new entry id: the current time in milliseconds, "-", and a random fraction. */
 export function generarIDUnico(): string {
-  return `${clock().now().getTime()}-${clock().random()}`;
+  return `${clock().now().getTime()}-${decimalFraction(clock().random())}`;
+}
+
+/**
+ * A fraction in [0, 1) in decimal notation: the number's own text, except below 1e-6, which
+ * JavaScript writes with an exponent ("5e-7" becomes "0.0000005").
+ */
+function decimalFraction(fraction: number): string {
+  const text = String(fraction);
+  const [digits, exponent] = text.split('e-');
+  if (exponent === undefined) return text;
+  return `0.${'0'.repeat(Number(exponent) - 1)}${digits.replace('.', '')}`;
 }
 
 /** The part of a product key before its first "-", or the whole key when it has none. */
