@@ -349,7 +349,7 @@ describe('request handling', () => {
     const ownHost = () => new URL(server.url).host;
     const stateOf = async (id) =>
       JSON.parse((await get('/__devserver/orders')).text).find((order) => order.id_orden === id)
-        ?.estado;
+        ?.orden_completada;
 
     it.each([
       ['another origin, by a plain form post', { Origin: 'http://127.0.0.1:1' }],
@@ -357,7 +357,7 @@ describe('request handling', () => {
       ['a name of another site pointing here', { Host: 'ataque.example' }],
     ])('refuses %s, and changes nothing', async (_case, headers) => {
       await get('/prod/instituciones');
-      const before = await stateOf(501);
+      expect(await stateOf(501)).toBe('completada');
       const reset = await send(server.url, 'POST', '/__devserver/reset', { headers });
       const state = await send(server.url, 'POST', '/__devserver/orders/501/state', {
         body: '{"estado":"rechazada"}',
@@ -366,7 +366,7 @@ describe('request handling', () => {
       const codes = await send(server.url, 'GET', '/__devserver/codes', { headers });
       expect([reset.status, state.status, codes.status]).toEqual([403, 403, 403]);
       expect(JSON.parse((await get('/__devserver/requests')).text)).toHaveLength(1);
-      expect(await stateOf(501)).toBe(before);
+      expect(await stateOf(501)).toBe('completada');
     });
 
     it.each([

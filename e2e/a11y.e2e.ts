@@ -732,11 +732,13 @@ test.describe('while waiting', () => {
     await button(page, 'Iniciar Sesión').click();
     await expect(button(page, 'Iniciar Sesión')).toHaveAttribute('aria-busy', 'true');
     await expectNoSeriousA11y(page, 'Login, signing in');
+    await expect.poll(() => held.length).toBe(1);
     await held.shift()?.();
 
     await card(page, 'Cafetería Central').click();
     await expect(page.getByRole('progressbar', { name: 'Cargando Productos...' })).toBeVisible();
     await expectNoSeriousA11y(page, 'Productos, loading');
+    await expect.poll(() => held.length).toBe(1);
     await held.shift()?.();
     await expect(card(page, 'Sándwich de pollo')).toBeVisible();
   });

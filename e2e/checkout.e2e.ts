@@ -266,10 +266,12 @@ test('a cart changed in another tab while an order is on the way shows once it h
   release();
   await expect(messageBox(page)).toContainText('Redirigiendo a Wompi');
   await expect(sandwiches).toContainText(formatMoney(24000));
-  const order = (await backendRequests(request)).find(
+  // The order sent is the one that was shown: one sandwich with its options, and the fee.
+  const order = ((await backendRequests(request)) as Recorded[]).find(
     (seen) => seen.path === '/prod/procesar-orden',
   );
-  expect(order).toBeDefined();
+  const pedido = JSON.parse((order?.body as { body: string }).body) as { monto: number };
+  expect(pedido.monto).toBe(12792);
 });
 
 test('without a pickup time only the message shows and nothing is sent', async ({

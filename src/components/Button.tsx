@@ -3,17 +3,11 @@
 // while busy. A busy button ignores presses unless told to take them. A label may hold a line
 // break; its lines are centred.
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { AppText, type TextTone } from './AppText';
 import { busyPress } from './busyPress';
+import { Spinner } from './Spinner';
 import { colors, disabledOpacity, radius, spacing, touchTarget } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'success';
@@ -81,8 +75,7 @@ export function Button({
       testID={testID}
       style={[styles.box, look.box, disabled ? styles.disabled : null, style]}
     >
-      {/* The button says it is busy; the spinner is only its picture. */}
-      {busy ? <ActivityIndicator color={look.spinner} style={styles.spinner} aria-hidden /> : null}
+      {busy ? <Spinner color={look.spinner} style={styles.spinner} /> : null}
       <AppText
         variant={size === 'small' ? 'small' : 'body'}
         tone={look.tone}

@@ -1,12 +1,13 @@
 // What a screen shows in place of its content: the waiting text with a spinner while loading, a
 // message (with a "Reintentar" button when the screen can try again), or else the content.
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { focusScreenIfLost } from '../platform/focusReturn';
 
 import { AppText, type TextTone } from './AppText';
 import { Button } from './Button';
+import { Spinner } from './Spinner';
 import { colors, spacing } from './theme';
 
 type Props = {
@@ -58,7 +59,7 @@ export function StateView({
           {loading}
         </AppText>
         {/* The panel is the named progress bar; the spinner is only its picture. */}
-        <ActivityIndicator size="large" color={colors.primary} aria-hidden />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
@@ -136,6 +136,21 @@ describe('StateView', () => {
     view.rerender(<StateView message="Error" onRetry={retry} />);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('spinners', () => {
+  // What waits says so itself: the spinners are pictures that phone screen readers pass over.
+  it.each([
+    ['the waiting panel', <StateView key="panel" loading="Cargando..." />],
+    ['a busy button', <Button key="button" label="Pagar" busy onPress={() => undefined} />],
+  ])('of %s are hidden from screen readers', (_case, element) => {
+    render(element);
+    const [spinner] = screen.UNSAFE_getAllByType(ActivityIndicator);
+    expect(spinner.props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 });
 

@@ -154,9 +154,10 @@ let screenInView: HTMLElement | null = null;
 let rememberedInView: HTMLElement | null = null;
 
 /**
- * When the focus has fallen to the page, a dialog has closed whose opener is gone from view (its
- * screen was left while the dialog was still open): the screen in view takes the focus, on the
- * control that had it when that screen was left, or else on the screen itself.
+ * When the focus has fallen to the page (a dialog has closed whose opener is gone from view, its
+ * screen left while the dialog was still open; or the control that had it went away with the
+ * message it stood under, as a pressed "Reintentar" does): the screen in view takes the focus, on
+ * the control that had it when that screen was left, or else on the screen itself.
  */
 export function focusScreenIfLost(): void {
   const screen = screenInView?.isConnected ? screenInView : null;

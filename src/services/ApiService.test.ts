@@ -287,6 +287,12 @@ describe('getAdicionesPorProducto', () => {
     await expect(getAdicionesPorProducto('HAM-1')).rejects.toThrow(new Error(message));
     expect(errors()).toEqual([`Error al obtener las adiciones: ${message}`]);
   });
+
+  it('fails on a body under statusCode 200 that is no list, leaving the log to the callers', async () => {
+    backend().answer('/prod/adiciones', 200, envelope({ adiciones: additions }));
+    await expect(getAdicionesPorProducto('HAM-1')).rejects.toThrow('no es una lista');
+    expect(errors()).toEqual([]);
+  });
 });
 
 describe('getBanners', () => {

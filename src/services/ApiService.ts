@@ -124,8 +124,8 @@ export async function getCafeterias(institucionId: Id): Promise<Cafeteria[]> {
 
 /**
  * A plain GET read unwrapped whose payload is a list, failing when its `error` holds a true value.
- * A payload that is no list is not the operation's failure to log: its result is the payload as
- * it came, which the screens tell apart themselves (the products screen says there are none).
+ * A payload that is no list fails without an entry of the operation's own in the device log: the
+ * callers log it with theirs, or (the products screen) say that there are none.
  */
 function getLista<T extends object>(
   prefix: string,
@@ -168,16 +168,23 @@ export function getIngredientes(idProducto: string): Promise<Ingrediente[]> {
   );
 }
 
-/** Every addition listed for a product. Success is the answer's `statusCode`, not the HTTP status. */
+/**
+ * Every addition listed for a product. Success is the answer's `statusCode`, not the HTTP status.
+ * A body that is no list fails as the product and ingredient reads do, left to the callers to log.
+ */
 export function getAdicionesPorProducto(idProducto: string): Promise<Adicion[]> {
-  return logged('Error al obtener las adiciones:', async () => {
-    const answer = await plainRequest({
-      method: 'GET',
-      path: '/prod/adiciones',
-      query: [['producto', idProducto]],
-    });
-    return listOf<Adicion>(readStatusCode(answer.text), 'adiciones');
-  });
+  return logged(
+    'Error al obtener las adiciones:',
+    async () => {
+      const answer = await plainRequest({
+        method: 'GET',
+        path: '/prod/adiciones',
+        query: [['producto', idProducto]],
+      });
+      return listOf<Adicion>(readStatusCode(answer.text), 'adiciones');
+    },
+    { logNotAList: false },
+  );
 }
 
 /** The banners of the start screens. */

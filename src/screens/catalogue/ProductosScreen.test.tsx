@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { collectCartListeners } from '../../testing/cartChanges';
 import { captureLogs } from '../../testing/testLog';
 import { renderInStack } from '../../testing/renderInStack';
 import { ODD_VALUES } from '../../testing/oddValues';
 import { failReadsOf, failWritesOf } from '../../testing/testStorage';
 import { formatearPrecio } from '../../platform/money';
-import * as cartStore from '../../cart/cartStore';
 import * as Api from '../../services/ApiService';
 import type { Producto } from '../../services/records';
 import * as storage from '../../state/storage';
@@ -246,16 +246,12 @@ describe('cart button', () => {
   });
 
   it("follows another tab's change of the cart at once, without fetching the products again", async () => {
-    const listeners: (() => void)[] = [];
-    jest.spyOn(cartStore, 'onCartChangedElsewhere').mockImplementation((listener) => {
-      listeners.push(listener);
-      return () => undefined;
-    });
+    const { changeElsewhere } = collectCartListeners();
     await storage.write('carrito', '[{"id":"a"}]');
     renderProductos();
     await waitFor(() => expect(badge()).toBe(1));
     await storage.write('carrito', '[{"id":"a"},{"id":"b"}]');
-    act(() => listeners.forEach((listener) => listener()));
+    act(changeElsewhere);
     await waitFor(() => expect(badge()).toBe(2));
     expect(cartButton().props.accessibilityLabel).toBe('Ver carrito, 2 productos');
     expect(api.getProductos).toHaveBeenCalledTimes(1);

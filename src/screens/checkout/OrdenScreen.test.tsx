@@ -4,11 +4,11 @@ import { setClock } from '../../platform/clock';
 import { formatMoney } from '../../platform/money';
 import { openUrl } from '../../platform/openUrl';
 import { sha256Hex } from '../../platform/sha256';
-import * as cartStore from '../../cart/cartStore';
 import * as checkoutLoads from '../../checkout/checkoutLoads';
 import * as storedData from '../../checkout/storedData';
 import * as storage from '../../state/storage';
 import { loopbackBackend } from '../../testing/backend';
+import { collectCartListeners } from '../../testing/cartChanges';
 import { renderInStack } from '../../testing/renderInStack';
 import { captureLogs } from '../../testing/testLog';
 import { OrdenScreen } from './OrdenScreen';
@@ -414,31 +414,36 @@ describe('paying', () => {
     expect(requests('/prod/procesar-orden')).toHaveLength(2);
   });
 
-  it('keeps showing the order on the way when another tab changes the cart, and shows the change after it', async () => {
-    const listeners: (() => void)[] = [];
-    jest.spyOn(cartStore, 'onCartChangedElsewhere').mockImplementation((listener) => {
-      listeners.push(listener);
-      return () => undefined;
-    });
-    let handOver = () => undefined as void;
-    opened.mockImplementationOnce(() => new Promise<void>((resolve) => (handOver = resolve)));
-    await openWithCart();
-    await chooseTime('11', '05');
-    // The rows of one entry: the product's and those of its chosen options.
-    const rowsOfOne = screen.getAllByTestId('fila-orden').length;
-    fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
-    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+  it.each([
+    ['another tab changes the cart', (changeElsewhere: () => void) => changeElsewhere()],
+    [
+      'the takeaway switch turns',
+      () => fireEvent(screen.getByLabelText('¿Para llevar? Costo: $1,500'), 'valueChange', true),
+    ],
+  ])(
+    'keeps showing the order on the way when %s, and reads the store again after it',
+    async (_case, change) => {
+      const { changeElsewhere } = collectCartListeners();
+      let handOver = () => undefined as void;
+      opened.mockImplementationOnce(() => new Promise<void>((resolve) => (handOver = resolve)));
+      await openWithCart();
+      await chooseTime('11', '05');
+      // The rows of one entry: the product's and those of its chosen options.
+      const rowsOfOne = screen.getAllByTestId('fila-orden').length;
+      fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
 
-    await storeCart([SANDWICH, { ...SANDWICH, id: 'b' }]);
-    const reads = jest.spyOn(storedData, 'readCheckoutData');
-    act(() => listeners.forEach((listener) => listener()));
-    expect(reads).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('fila-orden')).toHaveLength(rowsOfOne);
+      await storeCart([SANDWICH, { ...SANDWICH, id: 'b' }]);
+      const reads = jest.spyOn(storedData, 'readCheckoutData');
+      act(() => change(changeElsewhere));
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.getAllByTestId('fila-orden')).toHaveLength(rowsOfOne);
 
-    await act(async () => handOver());
-    await waitFor(() => expect(screen.getAllByTestId('fila-orden')).toHaveLength(2 * rowsOfOne));
-    expect(reads).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => handOver());
+      await waitFor(() => expect(screen.getAllByTestId('fila-orden')).toHaveLength(2 * rowsOfOne));
+      expect(reads).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the failure box and frees the button when the order cannot be created', async () => {
     backend().answer('/prod/procesar-orden', 500, {});

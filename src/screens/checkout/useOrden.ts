@@ -31,22 +31,22 @@ export function useOrden(institucionId: Id) {
   // Loading: when the screen is first shown, after every change of a picker or the switch, and
   // when another tab changes the cart or the cafeteria (so the table shows what "Pagar" would
   // pay). Each run applies what it read when its reads complete. While an order is on the way,
-  // the table keeps what it is paying: another tab's change shows once the creation has ended.
+  // the table keeps what it is paying: a change meanwhile shows once the creation has ended.
   const reread = useCallback(() => {
     void readCheckoutData().then((read) => {
       if (read.error !== undefined) logError(LOAD_ERROR, read.error);
       dispatch({ type: 'stored', read });
     });
   }, []);
+  const rereadUnlessPaying = useCallback(() => {
+    if (inFlight.current) changedWhilePaying.current = true;
+    else reread();
+  }, [reread]);
+  useEffect(() => onCartChangedElsewhere(rereadUnlessPaying), [rereadUnlessPaying]);
   useEffect(
-    () =>
-      onCartChangedElsewhere(() => {
-        if (inFlight.current) changedWhilePaying.current = true;
-        else reread();
-      }),
-    [reread],
+    () => rereadUnlessPaying(),
+    [rereadUnlessPaying, selectedHour, selectedMinute, para_llevar],
   );
-  useEffect(() => reread(), [reread, selectedHour, selectedMinute, para_llevar]);
 
   const cafeteriaLoad = useLoad(
     () => selectedCafeteria(institucionId, idCafeteria),
