@@ -267,6 +267,34 @@ test.describe('keyboard and pointer', () => {
     await expect(banner(page, 1)).toBeInViewport({ ratio: 0.9 });
   }
 
+  test('a card the keyboard brings into view keeps room above it for its focus ring', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await card(page, 'Cafetería Central').click();
+    const first = card(page, 'Sándwich de pollo');
+    await expect(first).toBeVisible();
+    await first.hover();
+    await page.mouse.wheel(0, 120);
+    await first.focus();
+    // The room between the focused card and the top of the list that scrolls it.
+    const room = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      let list = focused.parentElement;
+      while (
+        list &&
+        !(
+          list.scrollHeight > list.clientHeight &&
+          /auto|scroll/.test(getComputedStyle(list).overflowY)
+        )
+      ) {
+        list = list.parentElement;
+      }
+      return focused.getBoundingClientRect().top - (list?.getBoundingClientRect().top ?? 0);
+    });
+    expect(room).toBeGreaterThanOrEqual(4);
+  });
+
   test('the banner strip takes the focus and stands still while it has it', async ({ page }) => {
     await openHome(page);
     const strip = page.getByRole('region', { name: 'Banners', exact: true });

@@ -71,6 +71,7 @@ export const CardGrid = React.memo(Grid) as typeof Grid;
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { gap: spacing(3), paddingHorizontal: spacing(4) },
-  content: { gap: spacing(3) },
+  // Room above the first row for the keyboard's focus ring, which stands off the card.
+  content: { gap: spacing(3), paddingTop: spacing(2) },
   emptyCell: { flex: 1 },
 });
