@@ -6,6 +6,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
   atNoon,
   card,
   controlsOffScreen,
@@ -755,8 +757,8 @@ test.describe('while waiting', () => {
       held.push(() => route.continue());
     });
     await openApp(page);
-    await page.getByLabel('Email').fill('demo@campus.test');
-    await page.getByLabel('Contraseña', { exact: true }).fill('Demo1234!');
+    await page.getByLabel('Email').fill(DEMO_EMAIL);
+    await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
     await button(page, 'Iniciar Sesión').click();
     await expect(button(page, 'Iniciar Sesión')).toHaveAttribute('aria-busy', 'true');
     await expectNoSeriousA11y(page, 'Login, signing in');

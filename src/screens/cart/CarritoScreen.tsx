@@ -5,7 +5,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { cartCafeteria, onCartChangedElsewhere, readCart, writeCart } from '../../cart/cartStore';
+import { cartCafeteria, readCart, writeCart } from '../../cart/cartStore';
 import { type QuantityChange, actualizarCantidad, eliminarProducto } from '../../cart/entries';
 import {
   UNPRICED_ENTRY,
@@ -22,6 +22,7 @@ import { moneyText } from '../../components/moneyText';
 import { cardShadow, colors, radius, spacing } from '../../components/theme';
 import { staticImage } from '../../config';
 import { useLoad } from '../../hooks/useLoad';
+import { useReloadOnCartChange } from '../../hooks/useReloadOnCartChange';
 import { focusIfLost } from '../../platform/focusReturn';
 import { logError } from '../../platform/log';
 import { displayText } from '../../services/values';
@@ -62,14 +63,7 @@ export function CarritoScreen({ navigation, route }: ScreenProps<'Carrito'>) {
   );
   // Another tab that changes the cart (opening another cafeteria empties it) is followed at once,
   // so that this screen's controls do not write back the entries it showed before.
-  const { reload } = shownCart;
-  useEffect(
-    () =>
-      onCartChangedElsewhere(() => {
-        if (navigation.isFocused()) reload();
-      }),
-    [navigation, reload],
-  );
+  useReloadOnCartChange(navigation, shownCart.reload);
 
   // Until that read is back, the rows may be older than the stored cart (an entry changed in the
   // editor): a change made on them would write over it, so taps change nothing meanwhile.

@@ -1,10 +1,10 @@
 // The products of the chosen cafeteria: category buttons, a search box, a two-column grid and the
 // floating cart button. Leaving through the back button warns that the cart will be lost.
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { emptyCartOrLog, onCartChangedElsewhere, readCart } from '../../cart/cartStore';
+import { emptyCartOrLog, readCart } from '../../cart/cartStore';
 import { BackHeading } from '../../components/BackHeading';
 import { CardGrid } from '../../components/CardGrid';
 import { ChipBar } from '../../components/ChipBar';
@@ -15,6 +15,7 @@ import { SearchBox } from '../../components/SearchBox';
 import { StateView } from '../../components/StateView';
 import { colors, spacing, useCompact } from '../../components/theme';
 import { type LoadState, useLoad } from '../../hooks/useLoad';
+import { useReloadOnCartChange } from '../../hooks/useReloadOnCartChange';
 import { logInfo } from '../../platform/log';
 import { getProductos } from '../../services/ApiService';
 import type { Producto } from '../../services/records';
@@ -79,14 +80,7 @@ export function ProductosScreen({ navigation, route }: ScreenProps<'Productos'>)
     [],
     { on: 'focus' },
   );
-  const reloadBadge = badge.reload;
-  useEffect(
-    () =>
-      onCartChangedElsewhere(() => {
-        if (navigation.isFocused()) reloadBadge();
-      }),
-    [navigation, reloadBadge],
-  );
+  useReloadOnCartChange(navigation, badge.reload);
   const { todos, message, failed } = readAnswer(state);
 
   // What the grid shows always follows the full list, the selected category and the search text.
