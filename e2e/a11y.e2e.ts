@@ -276,13 +276,10 @@ test.describe('keyboard and pointer', () => {
     await card(page, 'Cafetería Central').click();
     const first = card(page, 'Sándwich de pollo');
     await expect(first).toBeVisible();
-    await first.hover();
-    await page.mouse.wheel(0, 120);
-    await first.focus();
-    // The room between the focused card and the top of the list that scrolls it.
-    const room = await page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement;
-      let list = focused.parentElement;
+    // The list that scrolls the card, marked and scrolled past the card's top; then the card
+    // takes the focus, and the browser brings it back into view.
+    await first.evaluate((element) => {
+      let list = element.parentElement;
       while (
         list &&
         !(
@@ -292,9 +289,21 @@ test.describe('keyboard and pointer', () => {
       ) {
         list = list.parentElement;
       }
-      return focused.getBoundingClientRect().top - (list?.getBoundingClientRect().top ?? 0);
+      if (list === null) throw new Error('The card is in no scrolling list');
+      list.dataset.scrolledList = '';
+      list.scrollTop = 120;
+      (element as HTMLElement).focus();
     });
-    expect(room).toBeGreaterThanOrEqual(4);
+    await expect(first).toBeFocused();
+    // The room between the focused card and the top of its list.
+    await expect
+      .poll(() =>
+        first.evaluate((element) => {
+          const list = document.querySelector('[data-scrolled-list]') as HTMLElement;
+          return element.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        }),
+      )
+      .toBeGreaterThanOrEqual(4);
   });
 
   test('the banner strip takes the focus and stands still while it has it', async ({ page }) => {
